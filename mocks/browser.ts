@@ -1,0 +1,11 @@
+// The fixture back end in the browser (npm run dev without VITE_API_HOST, and
+// the browser journeys). What was sent is readable as window.__mock.sent.
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { clearSent, sent } from './recorder'
+
+export async function startMockWorker(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } })
+  ;(window as unknown as { __mock: unknown }).__mock = { sent, clearSent }
+}

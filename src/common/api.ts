@@ -1,0 +1,26 @@
+// The front screens call: one operation per HTTP method. Each resolves with
+// the reply envelope and rejects only when no reply came (no network, time-out).
+import type { Fields } from '@/platform/request'
+import { envelopeOf, http, type Envelope } from './http'
+
+/** The envelope, with the HTTP status beside it for the one caller that reads it. */
+export type Reply<T> = Envelope<T> & { statusCode: number }
+
+async function send<T>(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<Reply<T>> {
+  const res = await http.request<T>({ path, method, fields })
+  return { ...envelopeOf(res), statusCode: res.statusCode }
+}
+
+export const api = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
+  get<T = any>(path: string, fields?: Fields): Promise<Reply<T>> {
+    return send<T>('GET', path, fields)
+  },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read field by field
+  post<T = any>(path: string, fields?: Fields): Promise<Reply<T>> {
+    return send<T>('POST', path, fields)
+  },
+}
+
+export { isOk } from './http'
+export type { Envelope } from './http'

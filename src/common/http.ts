@@ -1,0 +1,77 @@
+// The request client: joins the base and the path and stamps the seven
+// headers, read anew for every request. Replies come back untouched; callers
+// judge them by the envelope's `code`.
+import { request, type Fields, type Response } from '@/platform/request'
+import { API_BASE_URL, IS_DEV, SERIAL } from './config'
+import { app } from './app'
+import { useStore } from './store'
+
+/** The reply envelope every request answers with. */
+export interface Envelope<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+export function requestHeaders(): Record<string, string> {
+  const loc = currentLocation()
+  return {
+    'user-token': app.token,
+    'user-role': 'user',
+    'Accept-Language': app.locale,
+    'Accept-Serial': SERIAL,
+    latitude: text(loc.latitude),
+    longitude: text(loc.longitude),
+    city: loc.city ? encodeURIComponent(loc.city) : '',
+  }
+}
+
+function currentLocation(): { latitude?: unknown; longitude?: unknown; city?: string } {
+  try {
+    return useStore().location ?? {}
+  } catch {
+    return {}
+  }
+}
+
+export interface HttpRequest {
+  path: string
+  method: 'GET' | 'POST'
+  fields?: Fields
+  header?: Record<string, string>
+}
+
+export const http = {
+  baseURL: API_BASE_URL,
+  async request<T = unknown>(req: HttpRequest): Promise<Response<Envelope<T>>> {
+    const fields: Fields = { ...(req.fields ?? {}) }
+    if (IS_DEV === 2) fields.ismock = 0
+    // Our headers go over any of the same name the request carries.
+    const header: Record<string, string> = {}
+    const ours = requestHeaders()
+    const oursLower = new Set(Object.keys(ours).map((k) => k.toLowerCase()))
+    for (const [k, v] of Object.entries(req.header ?? {})) if (!oursLower.has(k.toLowerCase())) header[k] = v
+    Object.assign(header, ours)
+    const res = await request<Envelope<T>>({ url: this.baseURL + req.path, method: req.method, data: fields, header })
+    return res
+  },
+}
+
+/** A reply's envelope, or a failure envelope when the body is not one. */
+export function envelopeOf<T>(res: Response<Envelope<T>>): Envelope<T> {
+  const d = res.data as unknown
+  if (d && typeof d === 'object' && 'code' in d) {
+    const e = d as Envelope<T>
+    return { code: e.code, msg: typeof e.msg === 'string' ? e.msg : text(e.msg), data: e.data }
+  }
+  return { code: 0, msg: '', data: null as T }
+}
+
+/** `code` 1 is success, compared loosely. */
+export function isOk(reply: { code?: unknown } | null | undefined): boolean {
+  return reply != null && String(reply.code) === '1'
+}

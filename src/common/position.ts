@@ -1,0 +1,21 @@
+// Position reporting while a technician travels to an accepted order: each
+// "dingshi" reads the position once and posts it. Failures are only logged.
+import { getLocation } from '@/platform/location'
+import { api } from './api'
+import { apiUrls } from './apiUrls'
+
+export async function autoGetLocation(): Promise<void> {
+  let fix
+  try {
+    fix = await getLocation({ geocode: true })
+  } catch (e) {
+    console.warn('position upload: no location', e instanceof Error ? e.message : e)
+    return
+  }
+  try {
+    const reply = await api.post(apiUrls.gengxinjingweidu, { latitude: fix.latitude, longitude: fix.longitude })
+    console.info('position upload', reply.code)
+  } catch (e) {
+    console.warn('position upload failed', e instanceof Error ? e.message : e)
+  }
+}

@@ -1,0 +1,74 @@
+// The application shell's work: start-up in its order, the bar sizes every
+// screen reads, and the launch arguments on each foreground event.
+import { reactive } from 'vue'
+import { on } from '@/platform/events'
+import { clearLaunchArguments, getLaunchArguments, getSystemInfo, lockOrientation, type SystemInfo } from '@/platform/device'
+import { navigateTo as platformNavigateTo } from '@/platform/pages/stack'
+import { app } from './app'
+import { useStore } from './store'
+import { autoGetLocation } from './position'
+
+export interface BarSizes {
+  StatusBar: number
+  CustomBar: number
+  unitRatio: number
+  StatusBarRpx: number
+  CustomBarRpx: number
+}
+
+export function computeBarSizes(info: Pick<SystemInfo, 'platform' | 'statusBarHeight' | 'windowWidth'>): BarSizes {
+  const StatusBar = Number(info.statusBarHeight) || 0
+  const CustomBar = StatusBar + (info.platform === 'android' ? 50 : 45)
+  const width = Number(info.windowWidth) || 375
+  const unitRatio = 750 / width
+  return { StatusBar, CustomBar, unitRatio, StatusBarRpx: StatusBar * unitRatio, CustomBarRpx: CustomBar * unitRatio }
+}
+
+/** Read by every screen; defaults hold until the system information arrives. */
+export const barSizes: BarSizes = reactive(computeBarSizes({ platform: 'web', statusBarHeight: 0, windowWidth: 375 }))
+
+/** The listener of "dingshi": upload the device position. */
+export function dingweifangfa(): void {
+  void autoGetLocation()
+}
+
+let dingshiSubscribed = false
+
+export function startApp(): Promise<void> {
+  const store = useStore()
+  store.initApp()
+  if (!dingshiSubscribed) {
+    dingshiSubscribed = true
+    on('dingshi', dingweifangfa)
+  }
+  const sizes = getSystemInfo().then((info) => {
+    Object.assign(barSizes, computeBarSizes(info))
+    if (typeof document !== 'undefined')
+      document.documentElement.style.setProperty('--rpx', `${(Number(info.windowWidth) || 375) / 750}px`)
+  })
+  void lockOrientation('portrait-primary')
+  if (app.token !== '') store.getCartList()
+  return sizes
+}
+
+/** Launch arguments, read once on each foreground event. */
+export function handleLaunchArguments(): boolean {
+  const args = getLaunchArguments()
+  if (!args) return false
+  clearLaunchArguments()
+  const i = args.indexOf('?')
+  if (i < 0 || i === args.length - 1) return false
+  const q: Record<string, string> = {}
+  for (const piece of args.slice(i + 1).split('&')) {
+    const j = piece.indexOf('=')
+    if (j < 0) q[piece] = ''
+    else q[piece.slice(0, j)] = piece.slice(j + 1)
+  }
+  if (!q.path) return false
+  const v = (k: string) => q[k] ?? ''
+  // Opened through the platform directly: launch links are not guarded, and a
+  // path that names no route of the app opens nothing.
+  return platformNavigateTo(
+    `${q.path}?goods_id=${v('goods_id')}&activity_id=${v('activity_id')}&sku_id=${v('sku_id')}&bargain_id=${v('bargain_id')}`,
+  )
+}

@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string
+  readonly VITE_SERIAL?: string
+  readonly VITE_PAY_PASSWORD?: string
+  readonly VITE_PARTNER_DEFAULT_PASSWORD?: string
+  readonly VITE_MAP_CLIENT_KEY?: string
+  readonly VITE_MAP_CLIENT_KEY_2?: string
+  readonly VITE_MAP_WEB_KEY?: string
+  readonly VITE_MAP_WEB_HOST?: string
+  readonly VITE_MAP_TILE_URL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

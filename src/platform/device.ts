@@ -1,0 +1,209 @@
+// Device services: system information, orientation, clipboard, phone calls,
+// network state, the installed app, launch arguments and foreground events.
+// A browser serves what it can; a native shell registers its own pieces.
+
+export interface SystemInfo {
+  /** "android", "ios" or another platform name */
+  platform: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+}
+
+export interface NetworkState {
+  isConnected: boolean
+  networkType: string
+}
+
+export interface DeviceShell {
+  getSystemInfo?(): SystemInfo
+  lockOrientation?(orientation: string): Promise<void>
+  setClipboard?(text: string): Promise<void>
+  makePhoneCall?(phone: string): Promise<void>
+  getAppVersion?(): Promise<{ version: string; versionCode: number }>
+  getCacheSize?(): Promise<number>
+  clearCache?(): Promise<void>
+  exitApp?(): void
+}
+
+let shell: DeviceShell = {}
+
+export function registerDeviceShell(s: DeviceShell): void {
+  shell = { ...shell, ...s }
+}
+
+/** The app's own identity, as the package manifest declares it. */
+export const APP_IDENTITY = { name: 'Qelora', version: '1.0.4', versionCode: 104 }
+
+/** Width of the app's frame: a phone-sized column in a desktop browser. */
+function frameWidth(): number {
+  const el = document.getElementById('app')
+  const w = el?.clientWidth || window.innerWidth || 375
+  return w
+}
+
+function browserPlatform(): string {
+  const ua = navigator.userAgent || ''
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  if (shell.getSystemInfo) return shell.getSystemInfo()
+  return {
+    platform: browserPlatform(),
+    statusBarHeight: 0,
+    windowWidth: frameWidth(),
+    windowHeight: window.innerHeight || 812,
+    screenWidth: window.screen?.width || frameWidth(),
+    screenHeight: window.screen?.height || 812,
+    pixelRatio: window.devicePixelRatio || 1,
+  }
+}
+
+/** System information arrives a moment later, as on a phone. */
+export function getSystemInfo(): Promise<SystemInfo> {
+  return new Promise((resolve) => setTimeout(() => resolve(getSystemInfoSync()), 0))
+}
+
+export async function lockOrientation(orientation = 'portrait-primary'): Promise<boolean> {
+  try {
+    if (shell.lockOrientation) {
+      await shell.lockOrientation(orientation)
+      return true
+    }
+    const o = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } }).orientation
+    if (o?.lock) {
+      await o.lock(orientation)
+      return true
+    }
+  } catch {
+    // Browsers lock only in full screen; the layout is portrait anyway.
+  }
+  return false
+}
+
+export async function setClipboard(text: string): Promise<boolean> {
+  try {
+    if (shell.setClipboard) await shell.setClipboard(text)
+    else await navigator.clipboard.writeText(text)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export async function makePhoneCall(phone: string): Promise<boolean> {
+  try {
+    if (shell.makePhoneCall) await shell.makePhoneCall(phone)
+    else window.location.href = 'tel:' + encodeURIComponent(phone)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export async function getAppVersion(): Promise<{ version: string; versionCode: number }> {
+  if (shell.getAppVersion) return shell.getAppVersion()
+  return { version: APP_IDENTITY.version, versionCode: APP_IDENTITY.versionCode }
+}
+
+/** Cache size in bytes; a browser keeps no app cache of its own. */
+export async function getCacheSize(): Promise<number> {
+  if (shell.getCacheSize) return shell.getCacheSize()
+  return 0
+}
+
+export async function clearCache(): Promise<void> {
+  if (shell.clearCache) await shell.clearCache()
+}
+
+export function exitApp(): void {
+  if (shell.exitApp) shell.exitApp()
+  else window.close()
+}
+
+// ---- network state ----
+type NetworkListener = (state: NetworkState) => void
+const networkListeners = new Set<NetworkListener>()
+let networkOverride: NetworkState | null = null
+
+export function getNetworkState(): NetworkState {
+  if (networkOverride) return networkOverride
+  const online = typeof navigator === 'undefined' ? true : navigator.onLine !== false
+  return { isConnected: online, networkType: online ? 'unknown' : 'none' }
+}
+
+export function onNetworkChange(fn: NetworkListener): () => void {
+  networkListeners.add(fn)
+  return () => networkListeners.delete(fn)
+}
+
+function notifyNetwork(): void {
+  const s = getNetworkState()
+  for (const fn of [...networkListeners]) fn(s)
+}
+
+/** A native shell (or a test) reports the network state here. */
+export function setNetworkState(state: NetworkState | null): void {
+  networkOverride = state
+  notifyNetwork()
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('online', notifyNetwork)
+  window.addEventListener('offline', notifyNetwork)
+}
+
+// ---- launch arguments: in a browser, the query string of the app's address ----
+let launchOverride: string | null = null
+
+/** The launch text as the platform hands it over, such as "qelora://?path=/pages/x&goods_id=5". */
+export function getLaunchArguments(): string {
+  if (launchOverride !== null) return launchOverride
+  return window.location.search || ''
+}
+
+export function clearLaunchArguments(): void {
+  launchOverride = null
+  if (window.location.search) {
+    const url = window.location.pathname + window.location.hash
+    window.history.replaceState(window.history.state, '', url)
+  }
+}
+
+/** A native shell hands over launch arguments here. */
+export function setLaunchArguments(text: string): void {
+  launchOverride = text
+}
+
+// ---- foreground / background ----
+type AppStateListener = () => void
+const foreground = new Set<AppStateListener>()
+const background = new Set<AppStateListener>()
+
+export function onAppShow(fn: AppStateListener): () => void {
+  foreground.add(fn)
+  return () => foreground.delete(fn)
+}
+export function onAppHide(fn: AppStateListener): () => void {
+  background.add(fn)
+  return () => background.delete(fn)
+}
+export function emitAppShow(): void {
+  for (const fn of [...foreground]) fn()
+}
+export function emitAppHide(): void {
+  for (const fn of [...background]) fn()
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') emitAppShow()
+    else emitAppHide()
+  })
+}

@@ -1,0 +1,4 @@
+export * from './routes'
+export * from './stack'
+export * from './hooks'
+export { default as PageHost } from './PageHost.vue'

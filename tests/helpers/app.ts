@@ -1,0 +1,35 @@
+// Mount the whole app (shell, page stack, fixture back end) as a person meets it.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import App from '@/App.vue'
+import { installGlobals } from '@/common/globals'
+import { pageState } from '@/platform/pages/stack'
+
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+/** Mount the app as if opened at `address` (path, query and hash of the page). */
+export async function mountApp(address = '/'): Promise<VueWrapper> {
+  window.history.replaceState(null, '', address)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(App, {
+    attachTo: document.body,
+    global: { plugins: [pinia, { install: installGlobals }] },
+  })
+  await settle()
+  return wrapper
+}
+
+export function topRoute(): string {
+  return pageState.stack[pageState.stack.length - 1]?.path ?? ''
+}
+
+/** The visible screen's element. */
+export function topScreen(wrapper: VueWrapper) {
+  return wrapper.find(`.page-frame[data-route="${topRoute()}"]`)
+}

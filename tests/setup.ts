@@ -1,0 +1,24 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { config } from '@vue/test-utils'
+import { server } from '@mocks/node'
+import { clearSent } from '@mocks/recorder'
+import { resetDb } from '@mocks/db'
+import { resetPages } from '@/platform/pages/stack'
+import { util } from '@/common/utils/util'
+import { app } from '@/common/app'
+
+config.global.stubs = {}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  window.localStorage.clear()
+  clearSent()
+  resetDb()
+  util.resetDebounce()
+  app.token = ''
+})
+afterEach(() => {
+  server.resetHandlers()
+  resetPages()
+})
+afterAll(() => server.close())
