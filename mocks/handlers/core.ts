@@ -1,6 +1,6 @@
 import { onKey, ok } from '../route'
 
-export const coreHandlers = [
+export const handlers = [
   // Position reports of a travelling technician.
   onKey('gengxinjingweidu', () => ok()),
 ]

@@ -1,20 +1,57 @@
-// Everything screens reach as their own members, installed once on the app.
+// Everything screens reach as their own members, installed once on the app:
+// in templates as globals, in scripts through useGlobal() and the modules.
 import type { App } from 'vue'
 import { api } from './api'
 import { apiUrls } from './apiUrls'
 import { Router } from './utils/router'
 import { message } from './utils/message'
 import { util } from './utils/util'
+import { validate } from './utils/validate'
 import { STATIC_URL } from './config'
 import { barSizes } from './shell'
+import { copyText, frontPrice, handleJumpDiy, i18n, laterPrice, mixinToPlayVideo, richTextFormat } from './composables/global'
+import { app as appFields } from './app'
+import { installComponents } from '@/components'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    StatusBar: number
+    CustomBar: number
+    StatusBarRpx: number
+    CustomBarRpx: number
+    STATIC_URL: string
+    handleJumpDiy: typeof handleJumpDiy
+    mixinToPlayVideo: typeof mixinToPlayVideo
+    copyText: typeof copyText
+    frontPrice: typeof frontPrice
+    laterPrice: typeof laterPrice
+    richTextFormat: typeof richTextFormat
+    i18n: typeof i18n
+    locale: string
+  }
+}
 
 export function installGlobals(app: App): void {
-  const g = app.config.globalProperties as Record<string, unknown>
-  g.api = api
-  g.apiUrls = apiUrls
-  g.Router = Router
-  g.message = message
-  g.util = util
-  g.STATIC_URL = STATIC_URL
-  g.barSizes = barSizes
+  installComponents(app)
+  const g = app.config.globalProperties as unknown as Record<string, unknown>
+  for (const k of ['StatusBar', 'CustomBar', 'StatusBarRpx', 'CustomBarRpx'] as const) {
+    Object.defineProperty(g, k, { get: () => barSizes[k], enumerable: true, configurable: true })
+  }
+  Object.defineProperty(g, 'locale', { get: () => appFields.locale, enumerable: true, configurable: true })
+  Object.assign(g, {
+    api,
+    apiUrls,
+    Router,
+    message,
+    util,
+    validate,
+    STATIC_URL,
+    handleJumpDiy,
+    mixinToPlayVideo,
+    copyText,
+    frontPrice,
+    laterPrice,
+    richTextFormat,
+    i18n,
+  })
 }

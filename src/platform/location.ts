@@ -61,3 +61,15 @@ export function registerLocationProvider(p: LocationProvider | null): void {
 export function getLocation(opts: { geocode?: boolean } = {}): Promise<LocationFix> {
   return provider.getLocation(opts)
 }
+
+export interface ChosenPoint {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/** The location chooser opened at a point: reports the picked point, or fails on cancel. */
+export function chooseLocation(_opts: { latitude?: number; longitude?: number } = {}): Promise<ChosenPoint> {
+  return Promise.reject(new LocationError('location chooser is not available', false))
+}

@@ -1,0 +1,94 @@
+// The members every screen and component has without declaring them: bar
+// sizes, the picture base, attribute navigation, the video opener, the
+// clipboard, the price halves, the rich-text filter and the text lookup.
+import { computed, type ComputedRef } from 'vue'
+import { setClipboard } from '@/platform/device'
+import { findRoute } from '@/platform/pages/routes'
+import { STATIC_URL } from '../config'
+import { barSizes } from '../shell'
+import { i18n } from '../i18n'
+import { richTextFormat } from '../sanitize'
+import { Router } from '../utils/router'
+import { message } from '../utils/message'
+
+export const PLAY_VIDEO_ROUTE = '/pages/vesko-built-in/playVideo/playVideo'
+
+/** Navigation by the tapped element's "data-type" and "data-url". */
+export function handleJumpDiy(event: Event | { currentTarget?: unknown; target?: unknown }): void {
+  const el = (event.currentTarget ?? event.target) as HTMLElement | null
+  const ds = el?.dataset ?? {}
+  const type = ds.type ?? el?.getAttribute?.('data-type') ?? ''
+  const url = ds.url ?? el?.getAttribute?.('data-url') ?? ''
+  if (type === 'back') {
+    Router.navigateBack(Number(url) || 1)
+    return
+  }
+  // Only routes of the app open from element attributes.
+  if (!url || !findRoute(url)) return
+  if (type === 'navigateTo') Router.navigateTo(url)
+  else if (type === 'redirectTo') Router.redirectTo(url)
+  else if (type === 'switchTab') Router.switchTab(url)
+  else if (type === 'red') Router.redirectTo(url)
+}
+
+export function mixinToPlayVideo(src: string): void {
+  Router.navigateTo(`${PLAY_VIDEO_ROUTE}?src=${encodeURIComponent(src ?? '')}`)
+}
+
+export async function copyText(text: unknown): Promise<void> {
+  const ok = await setClipboard(text === undefined || text === null ? '' : String(text))
+  message.info(ok ? '复制成功' : '复制失败')
+}
+
+function amountText(amount: unknown): string {
+  return amount === undefined || amount === null ? '' : String(amount).trim()
+}
+
+/** The whole part of an amount, shown large: "128" of "128.50". */
+export function frontPrice(amount: unknown): string {
+  const t = amountText(amount)
+  const i = t.indexOf('.')
+  return i < 0 ? t : t.slice(0, i)
+}
+
+/** The decimal part with its point, shown small: ".50" of "128.50", ".00" of a whole amount. */
+export function laterPrice(amount: unknown): string {
+  const t = amountText(amount)
+  if (!t) return ''
+  const i = t.indexOf('.')
+  return i < 0 ? '.00' : t.slice(i)
+}
+
+export interface GlobalMembers {
+  StatusBar: ComputedRef<number>
+  CustomBar: ComputedRef<number>
+  StatusBarRpx: ComputedRef<number>
+  CustomBarRpx: ComputedRef<number>
+  STATIC_URL: string
+  handleJumpDiy: typeof handleJumpDiy
+  mixinToPlayVideo: typeof mixinToPlayVideo
+  copyText: typeof copyText
+  frontPrice: typeof frontPrice
+  laterPrice: typeof laterPrice
+  richTextFormat: typeof richTextFormat
+  i18n: typeof i18n
+}
+
+export function useGlobal(): GlobalMembers {
+  return {
+    StatusBar: computed(() => barSizes.StatusBar),
+    CustomBar: computed(() => barSizes.CustomBar),
+    StatusBarRpx: computed(() => barSizes.StatusBarRpx),
+    CustomBarRpx: computed(() => barSizes.CustomBarRpx),
+    STATIC_URL,
+    handleJumpDiy,
+    mixinToPlayVideo,
+    copyText,
+    frontPrice,
+    laterPrice,
+    richTextFormat,
+    i18n,
+  }
+}
+
+export { richTextFormat, i18n }
