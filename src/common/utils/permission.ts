@@ -6,7 +6,7 @@ import * as media from '@/platform/media'
 import * as location from '@/platform/location'
 import { getSystemInfoSync } from '@/platform/device'
 import { showOverlay, type OverlayHandle } from '@/platform/overlay'
-import PermissionNotice from '@/components/_shell/PermissionNotice.vue'
+import PermissionNotice from '@/platform/native/PermissionNotice.vue'
 import { message } from './message'
 
 export interface PermissionNoticeRow {
