@@ -39,10 +39,15 @@ export function useConfirmGuard(enabled: () => boolean) {
 
 /** `n` layout units (750 span the app's frame) in pixels, for the wheels' row height. */
 export function layoutUnitsPx(n: number): number {
-  if (typeof window === 'undefined') return n / 2
-  const set = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'))
-  const unit = Number.isFinite(set) && set > 0 ? set : Math.min(window.innerWidth || 375, 480) / 750
-  return Math.round(n * unit * 100) / 100
+  if (typeof document === 'undefined') return n / 2
+  // Let the browser resolve the unit as the style sheets do.
+  const probe = document.createElement('div')
+  probe.style.cssText = `position:absolute;visibility:hidden;width:calc(${n} * var(--rpx))`
+  document.body.appendChild(probe)
+  const width = probe.getBoundingClientRect().width
+  probe.remove()
+  if (width > 0) return width
+  return (n * Math.min(window.innerWidth || 375, 480)) / 750
 }
 
 /** Loose equality of flag and id values: "1" and 1 are the same. */
