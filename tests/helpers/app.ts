@@ -12,8 +12,25 @@ export async function settle(rounds = 3): Promise<void> {
   }
 }
 
-/** Mount the app as if opened at `address` (path, query and hash of the page). */
+const mounted: VueWrapper[] = []
+
+/** Unmount every app a test mounted; the page stack is one for all of them. */
+export function unmountApps(): void {
+  for (const w of mounted.splice(0)) {
+    try {
+      w.unmount()
+    } catch {
+      /* already unmounted by the test */
+    }
+  }
+}
+
+/**
+ * Mount the app as if opened at `address` (path, query and hash of the page).
+ * An app left from an earlier test is unmounted first.
+ */
 export async function mountApp(address = '/'): Promise<VueWrapper> {
+  unmountApps()
   window.history.replaceState(null, '', address)
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -21,6 +38,7 @@ export async function mountApp(address = '/'): Promise<VueWrapper> {
     attachTo: document.body,
     global: { plugins: [pinia, { install: installGlobals }] },
   })
+  mounted.push(wrapper)
   await settle()
   return wrapper
 }
