@@ -6,7 +6,7 @@ import { resetDb } from '@mocks/db'
 import { resetPages } from '@/platform/pages/stack'
 import { util } from '@/common/utils/util'
 import { app } from '@/common/app'
-import { unmountApps } from './helpers/app'
+import { unmountApps } from './helpers/mounted'
 
 config.global.stubs = {}
 

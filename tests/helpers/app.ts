@@ -4,24 +4,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
 import { installGlobals } from '@/common/globals'
 import { pageState } from '@/platform/pages/stack'
+import { trackMounted, unmountApps } from './mounted'
+
+export { unmountApps }
 
 export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
-const mounted: VueWrapper[] = []
-
-/** Unmount every app a test mounted; the page stack is one for all of them. */
-export function unmountApps(): void {
-  for (const w of mounted.splice(0)) {
-    try {
-      w.unmount()
-    } catch {
-      /* already unmounted by the test */
-    }
   }
 }
 
@@ -38,7 +28,7 @@ export async function mountApp(address = '/'): Promise<VueWrapper> {
     attachTo: document.body,
     global: { plugins: [pinia, { install: installGlobals }] },
   })
-  mounted.push(wrapper)
+  trackMounted(wrapper)
   await settle()
   return wrapper
 }
