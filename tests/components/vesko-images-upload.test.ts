@@ -103,12 +103,12 @@ describe('vesko-images-upload', () => {
     w.unmount()
   })
 
-  it('a cancelled chooser changes nothing and says nothing', async () => {
+  it('a cancelled chooser changes nothing; only the permission notice speaks', async () => {
     registerMediaProvider({ pickFiles: () => Promise.reject(new MediaError('已取消', false, true)) })
     const w = form(pictures(2), '1,2', 'v-model')
     await w.find('.add').trigger('click')
     await settle()
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['请打开相机权限'])
     expect(sentTo(UPLOAD_IMAGE_PATH)).toHaveLength(0)
     expect(w.vm.list).toHaveLength(2)
     w.unmount()
