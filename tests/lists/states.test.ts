@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import * as device from '@/platform/device'
 import QxEmpty from '@/components/qx-empty/qx-empty.vue'
 import QxEmptyUi from '@/components/qx-empty-ui/qx-empty-ui.vue'
@@ -8,6 +8,8 @@ import QxNotwork from '@/components/qx-notwork/qx-notwork.vue'
 
 const offline = { isConnected: false, networkType: 'none' }
 const online = { isConnected: true, networkType: 'wifi' }
+// v-show's display, read from the element (jsdom's computed style lags behind it)
+const shown = (w: VueWrapper) => (w.find('.qx-notwork').element as HTMLElement).style.display !== 'none'
 
 afterEach(() => {
   device.setNetworkState(null)
@@ -61,36 +63,40 @@ describe('offline notice', () => {
   it('follows the network as it goes and comes back', async () => {
     device.setNetworkState(online)
     const w = mount(QxNotwork)
-    expect(w.text()).toBe('')
+    expect(shown(w)).toBe(false)
     device.setNetworkState(offline)
     await w.vm.$nextTick()
+    expect(shown(w)).toBe(true)
     expect(w.text()).toContain('网络连接已断开')
     expect(w.text()).toContain('请检查网络，或者前往设置')
     expect(w.find('.qx-notwork__link').text()).toBe('设置')
     device.setNetworkState(online)
     await w.vm.$nextTick()
-    expect(w.text()).toBe('')
+    expect(shown(w)).toBe(false)
   })
 
   it('shows at once when opened offline', () => {
     device.setNetworkState(offline)
-    expect(mount(QxNotwork).text()).toContain('点击刷新')
+    const w = mount(QxNotwork)
+    expect(shown(w)).toBe(true)
+    expect(w.find('.qx-notwork__refresh').text()).toBe('点击刷新')
   })
 
   it('"点击刷新" reads the state again and goes once connected', async () => {
     device.setNetworkState(offline)
     const w = mount(QxNotwork)
     await w.find('.qx-notwork__refresh').trigger('click')
-    expect(w.text()).toContain('网络连接已断开')
+    expect(shown(w)).toBe(true)
     // The device reconnected without telling.
     vi.spyOn(device, 'getNetworkState').mockReturnValue(online)
     await w.find('.qx-notwork__refresh').trigger('click')
-    expect(w.text()).toBe('')
+    expect(shown(w)).toBe(false)
   })
 
   it('in "tips" mode is a bar with the tips text', async () => {
     device.setNetworkState(offline)
     const w = mount(QxNotwork, { props: { mode: 'tips', tips: '网络不可用' } })
+    expect(shown(w)).toBe(true)
     expect(w.find('.qx-notwork--tips').text()).toBe('网络不可用')
     expect(w.find('.qx-notwork__refresh').exists()).toBe(false)
   })

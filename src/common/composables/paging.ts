@@ -3,6 +3,23 @@
 // then calls pagingListToggle(); further pages come on reaching the bottom of
 // the screen, and four values tell how far the list has come (qx-empty turns
 // them into the footer).
+//
+//   const paging = usePaging<TechnicianCard>()
+//   const { minixPagingListsApi, pageingListApiMethod, pagingListPostDataContent, listData, pagingListToggle } = paging
+//   function getList() {
+//     minixPagingListsApi.value = apiUrls.someList
+//     pageingListApiMethod.value = 'get'
+//     pagingListPostDataContent.value = { page_size: '15', sex: sex.value }
+//     listData.value = []
+//     dataList.value = listData.value // the screen's own name for the same rows
+//     pagingListToggle()
+//   }
+//   <qx-empty :paging-list-loaded-all="pagingListLoadedAll" :paging-list-no-list-data="pagingListNoListData"
+//             :list-data-length="listDataLength" :is-load-init="isLoadInit" />
+//
+// Reaching the bottom loads the next page by itself; a pull-down reloads the
+// list unless the screen's own pull-down handler already did, and the pull-down
+// indicator ends when the page is in.
 import { computed, getCurrentInstance, onUnmounted, ref, type ComputedRef, type Ref } from 'vue'
 import type { Fields } from '@/platform/request'
 import { onLoad, onPullDownRefresh, onReachBottom, useCurrentPage } from '@/platform/pages/hooks'
