@@ -6,6 +6,7 @@ import { resetDb } from '@mocks/db'
 import { resetPages } from '@/platform/pages/stack'
 import { util } from '@/common/utils/util'
 import { app } from '@/common/app'
+import { unmountApps } from './helpers/mounted'
 
 config.global.stubs = {}
 
@@ -18,6 +19,7 @@ beforeEach(() => {
   app.token = ''
 })
 afterEach(() => {
+  unmountApps()
   server.resetHandlers()
   resetPages()
 })

@@ -4,6 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
 import { installGlobals } from '@/common/globals'
 import { pageState } from '@/platform/pages/stack'
+import { trackMounted, unmountApps } from './mounted'
+
+export { unmountApps }
 
 export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) {
@@ -12,8 +15,12 @@ export async function settle(rounds = 3): Promise<void> {
   }
 }
 
-/** Mount the app as if opened at `address` (path, query and hash of the page). */
+/**
+ * Mount the app as if opened at `address` (path, query and hash of the page).
+ * An app left from an earlier test is unmounted first.
+ */
 export async function mountApp(address = '/'): Promise<VueWrapper> {
+  unmountApps()
   window.history.replaceState(null, '', address)
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -21,6 +28,7 @@ export async function mountApp(address = '/'): Promise<VueWrapper> {
     attachTo: document.body,
     global: { plugins: [pinia, { install: installGlobals }] },
   })
+  trackMounted(wrapper)
   await settle()
   return wrapper
 }

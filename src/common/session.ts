@@ -1,0 +1,23 @@
+// Signing out: a local procedure, no request to the server. Every screen that
+// signs out runs this one sequence.
+import { LOGIN_PAGE_URL } from './config'
+import { useStore } from './store'
+import { Router } from './utils/router'
+
+export const ME_TAB = '/pages/tabBar/me/me'
+
+/**
+ * "me" (the settings screen, the restricted home layout): sign out, then
+ * switch to the "我的" tab. "login" (after an account cancellation): first
+ * replace the current screen with the login screen, then sign out; no tab switch.
+ */
+export type LogoutLanding = 'me' | 'login'
+
+export function logoutSequence(landing: LogoutLanding = 'me'): void {
+  const store = useStore()
+  if (landing === 'login') Router.redirectTo(LOGIN_PAGE_URL)
+  store.logout()
+  store.getCartList()
+  store.updateUserInfo('')
+  if (landing === 'me') Router.switchTab(ME_TAB)
+}

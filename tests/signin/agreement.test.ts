@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { server } from '@mocks/node'
+import { sentTo } from '@mocks/recorder'
+import { fail, onKey } from '@mocks/route'
+import { mountApp as mountAppOnce, settle, topRoute, topScreen } from '../helpers/app'
+import { navigateTo } from '@/platform/pages/stack'
+import { isLoadingShown } from '@/platform/ui'
+import { articleHtml } from '@/common/services/article'
+
+// Each test's app comes down after it, so no earlier app hears the shared page stack.
+const mounted: VueWrapper[] = []
+async function mountApp(address: string): Promise<VueWrapper> {
+  const w = await mountAppOnce(address)
+  mounted.push(w)
+  return w
+}
+afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
+
+const ARTICLE_PATH = '/v1/5d63befcb25d9'
+const USER_AGREEMENT = '/pages/dengluzhuce/userAgreement/userAgreement'
+const PRIVACY = '/pages/dengluzhuce/privacyPolicy/privacyPolicy'
+
+async function lastToast(): Promise<string> {
+  await nextTick()
+  const all = document.querySelectorAll('.van-toast__text')
+  return all[all.length - 1]?.textContent?.trim() ?? ''
+}
+
+async function openOver(route: string): Promise<VueWrapper> {
+  const w = await mountApp('/')
+  navigateTo(route)
+  await settle()
+  for (let i = 0; i < 200 && !topScreen(w).find('.article').exists(); i++) await new Promise((r) => setTimeout(r, 10))
+  await settle()
+  await settle()
+  return w
+}
+
+describe('agreement screens', () => {
+  it.each([
+    [USER_AGREEMENT, '注册协议', '15', 'Qelora用户注册协议'],
+    [PRIVACY, '隐私政策', '16', 'Qelora隐私政策'],
+  ])('%s shows "%s" and its article of category %s, without script or handler', async (route, title, category, heading) => {
+    const w = await openOver(route)
+    const s = topScreen(w)
+    expect(s.find('.title').text()).toBe(title)
+    expect(sentTo(ARTICLE_PATH).map((r) => r.fields)).toEqual([{ category_id: category }])
+    const article = s.find('.article')
+    expect(article.find('h3').text()).toBe(heading)
+    expect(article.findAll('p').length).toBeGreaterThan(0)
+    expect(article.html()).not.toMatch(/<script|onerror|javascript:/i)
+    expect((window as unknown as Record<string, unknown>).__articleScript).toBeUndefined()
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  it('a refusal shows msg in place of the indicator, draws nothing, and back still works', async () => {
+    server.use(onKey('post5d63befcb25d9', () => fail('文章已下架')))
+    const w = await openOver(USER_AGREEMENT)
+    const s = topScreen(w)
+    expect(await lastToast()).toBe('文章已下架')
+    expect(isLoadingShown()).toBe(false)
+    expect(s.find('.article').text()).toBe('')
+    await s.find('.back').trigger('click')
+    await settle()
+    expect(topRoute()).toBe('/pages/tabBar/homePage/homePage')
+  })
+
+  it('opening an agreement twice fetches it twice', async () => {
+    const w = await openOver(PRIVACY)
+    await topScreen(w).find('.back').trigger('click')
+    await settle()
+    navigateTo(PRIVACY)
+    await settle()
+    expect(sentTo(ARTICLE_PATH)).toHaveLength(2)
+  })
+
+  it.each([
+    ['<p onclick="x()">a<script>y()</script><a href="javascript:z()">l</a></p>', 'full'],
+    ['<p onclick="x()">a<script>y()</script><a href="javascript:z()">l</a></p>', 'inline'],
+  ] as const)('draws HTML inert either way (%s, %s)', (html, way) => {
+    const out = articleHtml(html, way)
+    expect(out).toContain('a')
+    expect(out).not.toMatch(/script|onclick|javascript:/i)
+  })
+})

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import { closeToast } from 'vant'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mocks/node'
+import { sentTo } from '@mocks/recorder'
+import { db } from '@mocks/db'
+import { fail, onKey } from '@mocks/route'
+import { getConfigGroup } from '@/common/services/config'
+import { getuserviper } from '@/common/services/user'
+import { logoutSequence } from '@/common/session'
+import { useStore } from '@/common/store'
+import { message } from '@/common/utils/message'
+
+describe('configuration groups', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    vi.restoreAllMocks()
+  })
+
+  it('posts the code and gives the group record', async () => {
+    expect(await getConfigGroup('operation')).toMatchObject({ contact_platform: '400-800-1234', is_hidden: '0' })
+    expect(await getConfigGroup('store')).toBeTruthy()
+    expect(sentTo('/v1/5f802beb5cb06').map((r) => r.fields)).toEqual([{ code: 'operation' }, { code: 'store' }])
+  })
+
+  it('stays silent on a refusal or no reply, unless the screen asks to show the refusal', async () => {
+    const info = vi.spyOn(message, 'info')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    server.use(onKey('post5f802beb5cb06', () => fail('配置读取失败')))
+    expect(await getConfigGroup('operation')).toBeNull()
+    expect(info).not.toHaveBeenCalled()
+    expect(await getConfigGroup('operation', { showRefusal: true })).toBeNull()
+    expect(info).toHaveBeenCalledWith('配置读取失败')
+    server.use(http.all('*/api/v1/5f802beb5cb06', () => HttpResponse.error()))
+    info.mockClear()
+    expect(await getConfigGroup('operation', { showRefusal: true })).toBeNull()
+    expect(info).not.toHaveBeenCalled()
+  })
+})
+
+describe('user refresh', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    closeToast(true)
+    const store = useStore()
+    store.updateUserInfo({ ...db.users[1], user_nickname: '旧昵称' })
+    store.saveToken(db.users[1].user_token)
+  })
+
+  it('sends the token and replaces the record whole', async () => {
+    expect(await getuserviper()).toBe(true)
+    const [req] = sentTo('/v1/5c78c4772da97')
+    expect(req.headers['user-token']).toBe('token-technician-2001')
+    expect(useStore().userInfo).toEqual(db.users[1])
+  })
+
+  it('a refusal shows msg and keeps the record held', async () => {
+    useStore().saveToken('token-stale')
+    expect(await getuserviper()).toBe(false)
+    await nextTick()
+    const all = document.querySelectorAll('.van-toast__text')
+    expect(all[all.length - 1]?.textContent).toBe('请先登录')
+    expect(useStore().userInfo).toMatchObject({ user_nickname: '旧昵称', user_auth: 'technician' })
+  })
+
+  it('a reply that arrives after a sign-out does not bring the record back', async () => {
+    const pending = getuserviper()
+    logoutSequence()
+    expect(await pending).toBe(false)
+    expect(useStore().userInfo).toBe('')
+  })
+})
