@@ -27,6 +27,7 @@ export interface DeviceShell {
   getCacheSize?(): Promise<number>
   clearCache?(): Promise<void>
   exitApp?(): void
+  openUrl?(url: string): void
 }
 
 let shell: DeviceShell = {}
@@ -120,6 +121,17 @@ export async function getCacheSize(): Promise<number> {
 
 export async function clearCache(): Promise<void> {
   if (shell.clearCache) await shell.clearCache()
+}
+
+/** Opens an outside address (a download page) in the system browser; the app runs nothing of it. */
+export function openUrl(url: string): boolean {
+  try {
+    if (shell.openUrl) shell.openUrl(url)
+    else window.open(url, '_blank', 'noopener')
+    return true
+  } catch {
+    return false
+  }
 }
 
 export function exitApp(): void {

@@ -5,7 +5,6 @@ import { defineComponent, h, ref } from 'vue'
 import { serviceItems, stores, technicians } from '@mocks/data/listing'
 import { mountApp, settle, topScreen } from '../helpers/app'
 import { navigateTo, pageState, switchTab } from '@/platform/pages/stack'
-import { decodeQuery } from '@/common/utils/router'
 import type { ServiceItem, StoreCard, TechnicianCard } from '@/common/types/listing'
 import Jishilist from '@/components/jishilist/jishilist.vue'
 import StoreList from '@/components/storeList/storeList.vue'
@@ -126,10 +125,10 @@ describe('store card', () => {
     for (const t of ['静心养生馆', '营业时间:10:00-23:00', '356人去过', '距离你1.2km']) expect(text).toContain(t)
   })
 
-  it('a tap opens the store’s page', async () => {
+  it('a tap opens nothing by itself: the list screen opens the store', async () => {
+    const depth = pageState.stack.length
     await mount(StoreList, { props: { list: store({ member_id: 5002 }) } }).trigger('click')
-    expect(top().path).toBe('/pages/homePages/storeDetails/storeDetails')
-    expect(top().query.shop_id).toBe('5002')
+    expect(pageState.stack).toHaveLength(depth)
   })
 })
 
@@ -183,10 +182,10 @@ describe('service-item cards', () => {
   it.each([
     ['xiangmu by course_id', Xiangmu, item({ course_id: 7002, id: 99 }), '7002'],
     ['xiangangmutow by id', Xiangangmutow, item({ course_id: 7002, id: 99 }), '99'],
-  ])('a tap on %s opens the item’s page', async (_name, Card, list, id) => {
+  ])('a tap on %s opens nothing by itself: the list screen opens the item', async (_name, Card, list) => {
+    const depth = pageState.stack.length
     await mount(Card, { props: { list } }).trigger('click')
-    expect(top().path).toBe('/pages/my/fuwuxiangmu/indexxq')
-    expect(decodeQuery(top().query.id)).toBe(id)
+    expect(pageState.stack).toHaveLength(depth)
   })
 
   it('a card without a record draws blanks and opens nothing on a tap', async () => {

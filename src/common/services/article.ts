@@ -23,7 +23,7 @@ export function fetchArticleDetail(id: number | string): Promise<Reply<ArticleDe
 /**
  * "full": the article drawn full screen, through the rich-text filter;
  * "inline": the markup of a text element, sanitised but otherwise as it came.
- * Screens bind the result with v-html.
+ * Full-screen articles go to the rich-text view; inline markup to v-html.
  */
 export function articleHtml(html: unknown, way: 'full' | 'inline' = 'full'): string {
   return way === 'full' ? richTextFormat(html) : sanitizeHtml(html)
@@ -32,7 +32,7 @@ export function articleHtml(html: unknown, way: 'full' | 'inline' = 'full'): str
 export interface ArticleScreen {
   /** the article's `content` as the server sent it; empty until it arrives */
   content: Ref<string>
-  /** the same, ready for v-html */
+  /** the same, through the rich-text filter */
   html: ComputedRef<string>
 }
 
