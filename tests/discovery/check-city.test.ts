@@ -12,6 +12,7 @@ import { useStore } from '@/common/store'
 import { message } from '@/common/utils/message'
 import { indexBarGeometry, indexBarRow } from '@/pages/user/check-city/indexBar'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { until } from './until'
 
 const PICKER = '/pages/user/check-city/index'
 const CITY_LIST = '/v1/62bacd13bce2b'
@@ -42,8 +43,8 @@ function chooser(pick?: (at: { latitude?: number; longitude?: number }) => Chose
 async function openPicker() {
   wrapper = await mountApp()
   navigateTo(PICKER)
-  for (let i = 0; i < 20 && !wrapper.find(`.page-frame[data-route="${PICKER}"] .check-city`).exists(); i++) await settle()
-  await settle()
+  // The screen and its first list are in once its dividers show.
+  await until(() => wrapper.find(`.page-frame[data-route="${PICKER}"] .city-divider`).exists())
   expect(topRoute()).toBe(PICKER)
   return topScreen(wrapper)
 }
@@ -207,12 +208,13 @@ describe('the city picker', () => {
       }),
     )
     await openPicker()
+    const before = { ...useStore().location }
     await tapText('郑州市')
     await settle()
     navigateBack(1)
     answer()
     await settle()
-    expect(useStore().location).toEqual({})
+    expect(useStore().location).toEqual(before)
   })
 
   it('"重新定位" commits the device position with its place name, announces it and stays open', async () => {
@@ -243,11 +245,12 @@ describe('the city picker', () => {
       },
     })
     await openPicker()
+    const before = { ...useStore().location }
     const info = vi.spyOn(message, 'info')
     heard = []
     await tapText('重新定位')
     await settle()
-    expect(useStore().location).toEqual({})
+    expect(useStore().location).toEqual(before)
     expect(info.mock.calls.map((c) => c[0])).toEqual(['请打开定位权限'])
     expect(heard).toEqual([])
   })

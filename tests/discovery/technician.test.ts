@@ -12,6 +12,7 @@ import { navigateTo, navigateBack, pageState, pullDown, resetPages, switchTab } 
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { until } from './until'
 
 const TAB = '/pages/tabBar/technician/technician'
 const LIST = '/v1/62bd6c04f08e9'
@@ -36,8 +37,9 @@ async function openTab(before?: () => void) {
   wrapper = await mountApp()
   before?.()
   switchTab(TAB)
-  for (let i = 0; i < 20 && !wrapper.find(`.page-frame[data-route="${TAB}"] .technician`).exists(); i++) await settle()
-  await settle()
+  await until(() => wrapper.find(`.page-frame[data-route="${TAB}"] .technician`).exists())
+  // A granted fix is in once the first rows show; without one, nothing comes.
+  await until(() => wrapper.find(`.page-frame[data-route="${TAB}"] .jishilist`).exists(), 600)
   expect(topRoute()).toBe(TAB)
   return topScreen(wrapper)
 }
@@ -99,8 +101,9 @@ describe('the technician tab', () => {
 
   it('a fix without a known city counts as a failed fix', async () => {
     registerLocationProvider({ getLocation: async () => ({ latitude: 10, longitude: 130 }) })
-    await openTab()
-    expect(useStore().location).toEqual({})
+    let before
+    await openTab(() => (before = { ...useStore().location }))
+    expect(useStore().location).toEqual(before)
     expect(sentTo(LIST)).toHaveLength(0)
   })
 

@@ -107,7 +107,8 @@ describe('code login', () => {
     await tapLogin(w)
 
     expect(sentTo(LOGIN_PATH).map((r) => r.fields)).toEqual([{ mobile, code: '123456', user_type: '1' }])
-    expect(commits).toEqual([`updateUserInfo:${role}`, `saveToken:${token}`])
+    // The home tab refreshes the record again once it is shown.
+    expect(commits.slice(0, 2)).toEqual([`updateUserInfo:${role}`, `saveToken:${token}`])
     expect(store.token).toBe(token)
     expect(app.token).toBe(token)
     expect(getStorage('USER_TOKEN')).toBe(token)
