@@ -25,5 +25,14 @@ export default defineConfig({
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     css: false,
+    // Vant measures its elements a tick after mounting; when jsdom screens are
+    // taken down within that tick (or the environment closes), those deferred
+    // measurements throw inside Vant. Only errors raised from Vant's own files
+    // are let go; everything else still fails the run.
+    onUnhandledError(error) {
+      const stack = String((error as { stack?: unknown }).stack ?? '')
+      const firstFrame = stack.split('\n').find((l) => /^\s+at |❯/.test(l)) ?? ''
+      if (/node_modules[\\/](vant|@vant[\\/]use)[\\/]/.test(firstFrame)) return false
+    },
   },
 })

@@ -1,0 +1,64 @@
+// What a screen owns and must let go when it closes: its timers, its
+// app-wide event subscriptions, and the replies still on their way (a reply
+// after the screen closed, or after a newer request of the same kind, is dropped).
+import { off, on } from '@/platform/events'
+import { onUnload } from '@/platform/pages/hooks'
+
+export interface ScreenScope {
+  /** false once the screen has closed */
+  alive(): boolean
+  /** run `fn` after `ms`; a newer call under the same name replaces the pending one */
+  later(name: string, ms: number, fn: () => void): void
+  cancel(name: string): void
+  /** a ticket for a new request of `kind`: true while it is the newest and the screen is open */
+  newest(kind: string): () => boolean
+  /** one subscription of this screen to an app-wide event, however often it is made */
+  listen(event: string, fn: (...args: unknown[]) => void): void
+}
+
+export function useScreenScope(): ScreenScope {
+  let open = true
+  const timers = new Map<string, ReturnType<typeof setTimeout>>()
+  const seqs = new Map<string, number>()
+  const subscriptions = new Map<string, (...args: unknown[]) => void>()
+
+  const cancel = (name: string) => {
+    const t = timers.get(name)
+    if (t !== undefined) clearTimeout(t)
+    timers.delete(name)
+  }
+
+  onUnload(() => {
+    open = false
+    for (const t of timers.values()) clearTimeout(t)
+    timers.clear()
+    for (const [event, fn] of subscriptions) off(event, fn)
+    subscriptions.clear()
+  })
+
+  return {
+    alive: () => open,
+    later(name, ms, fn) {
+      cancel(name)
+      if (!open) return
+      timers.set(
+        name,
+        setTimeout(() => {
+          timers.delete(name)
+          if (open) fn()
+        }, ms),
+      )
+    },
+    cancel,
+    newest(kind) {
+      const seq = (seqs.get(kind) ?? 0) + 1
+      seqs.set(kind, seq)
+      return () => open && seqs.get(kind) === seq
+    },
+    listen(event, fn) {
+      off(event, fn)
+      on(event, fn)
+      subscriptions.set(event, fn)
+    },
+  }
+}
