@@ -1,5 +1,6 @@
 // What every wheel picker shares: the confirm guard and the wheel row height.
 import { onBeforeUnmount, ref } from 'vue'
+import { barSizes } from '@/common/shell'
 
 /** Quiet time after the finger leaves a wheel before a confirm counts again. */
 export const CONFIRM_GUARD_MS = 500
@@ -39,15 +40,7 @@ export function useConfirmGuard(enabled: () => boolean) {
 
 /** `n` layout units (750 span the app's frame) in pixels, for the wheels' row height. */
 export function layoutUnitsPx(n: number): number {
-  if (typeof document === 'undefined') return n / 2
-  // Let the browser resolve the unit as the style sheets do.
-  const probe = document.createElement('div')
-  probe.style.cssText = `position:absolute;visibility:hidden;width:calc(${n} * var(--rpx))`
-  document.body.appendChild(probe)
-  const width = probe.getBoundingClientRect().width
-  probe.remove()
-  if (width > 0) return width
-  return (n * Math.min(window.innerWidth || 375, 480)) / 750
+  return n / (barSizes.unitRatio || 2)
 }
 
 /** Loose equality of flag and id values: "1" and 1 are the same. */
