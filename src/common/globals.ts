@@ -1,6 +1,6 @@
 // Everything screens reach as their own members, installed once on the app:
 // in templates as globals, in scripts through useGlobal() and the modules.
-import type { App } from 'vue'
+import type { App, ComputedRef } from 'vue'
 import { api } from './api'
 import { apiUrls } from './apiUrls'
 import { Router } from './utils/router'
@@ -9,24 +9,15 @@ import { util } from './utils/util'
 import { validate } from './utils/validate'
 import { STATIC_URL } from './config'
 import { barSizes } from './shell'
-import { copyText, frontPrice, handleJumpDiy, i18n, laterPrice, mixinToPlayVideo, richTextFormat } from './composables/global'
+import { copyText, frontPrice, handleJumpDiy, i18n, laterPrice, mixinToPlayVideo, richTextFormat, type GlobalMembers } from './composables/global'
 import { app as appFields } from './app'
 import { installComponents } from '@/components'
 
+/** In templates the sizes read as plain numbers. */
+type TemplateGlobals = { [K in keyof GlobalMembers]: GlobalMembers[K] extends ComputedRef<infer T> ? T : GlobalMembers[K] }
+
 declare module 'vue' {
-  interface ComponentCustomProperties {
-    StatusBar: number
-    CustomBar: number
-    StatusBarRpx: number
-    CustomBarRpx: number
-    STATIC_URL: string
-    handleJumpDiy: typeof handleJumpDiy
-    mixinToPlayVideo: typeof mixinToPlayVideo
-    copyText: typeof copyText
-    frontPrice: typeof frontPrice
-    laterPrice: typeof laterPrice
-    richTextFormat: typeof richTextFormat
-    i18n: typeof i18n
+  interface ComponentCustomProperties extends TemplateGlobals {
     locale: string
   }
 }

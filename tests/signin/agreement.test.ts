@@ -1,32 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { fail, onKey } from '@mocks/route'
-import { mountApp as mountAppOnce, settle, topRoute, topScreen } from '../helpers/app'
+import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { lastToast } from '../helpers/toast'
 import { navigateTo } from '@/platform/pages/stack'
 import { isLoadingShown } from '@/platform/ui'
 import { articleHtml } from '@/common/services/article'
 
-// Each test's app comes down after it, so no earlier app hears the shared page stack.
-const mounted: VueWrapper[] = []
-async function mountApp(address: string): Promise<VueWrapper> {
-  const w = await mountAppOnce(address)
-  mounted.push(w)
-  return w
-}
-afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 
 const ARTICLE_PATH = '/v1/5d63befcb25d9'
 const USER_AGREEMENT = '/pages/dengluzhuce/userAgreement/userAgreement'
 const PRIVACY = '/pages/dengluzhuce/privacyPolicy/privacyPolicy'
 
-async function lastToast(): Promise<string> {
-  await nextTick()
-  const all = document.querySelectorAll('.van-toast__text')
-  return all[all.length - 1]?.textContent?.trim() ?? ''
-}
 
 async function openOver(route: string): Promise<VueWrapper> {
   const w = await mountApp('/')

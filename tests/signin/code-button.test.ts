@@ -7,16 +7,12 @@ import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { fail, onKey } from '@mocks/route'
 import { settle } from '../helpers/app'
+import { lastToast } from '../helpers/toast'
 import VeskoSendVerificationCode from '@/components/vesko-send-verification-code/vesko-send-verification-code.vue'
 import { closeToast } from 'vant'
 
 const CODE_PATH = '/v1/5b5bdc44796e8'
 
-async function lastToast(): Promise<string> {
-  await nextTick()
-  const all = document.querySelectorAll('.van-toast__text')
-  return all[all.length - 1]?.textContent?.trim() ?? ''
-}
 
 function button(props: Record<string, unknown> = {}): VueWrapper {
   return mount(VeskoSendVerificationCode, {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
+import { lastToast } from '../helpers/toast'
 import { closeToast } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
@@ -59,9 +59,7 @@ describe('user refresh', () => {
   it('a refusal shows msg and keeps the record held', async () => {
     useStore().saveToken('token-stale')
     expect(await getuserviper()).toBe(false)
-    await nextTick()
-    const all = document.querySelectorAll('.van-toast__text')
-    expect(all[all.length - 1]?.textContent).toBe('请先登录')
+    expect(await lastToast()).toBe('请先登录')
     expect(useStore().userInfo).toMatchObject({ user_nickname: '旧昵称', user_auth: 'technician' })
   })
 

@@ -1,34 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { db } from '@mocks/db'
-import { mountApp as mountAppOnce, settle, topRoute, topScreen } from '../helpers/app'
+import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { lastToast } from '../helpers/toast'
 import { useStore } from '@/common/store'
 import { app } from '@/common/app'
 import { getStorage } from '@/platform/storage'
 import { pageState } from '@/platform/pages/stack'
 
-// Each test's app comes down after it, so no earlier app hears the shared page stack.
-const mounted: VueWrapper[] = []
-async function mountApp(address: string): Promise<VueWrapper> {
-  const w = await mountAppOnce(address)
-  mounted.push(w)
-  return w
-}
-afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 
 const LOGIN = '/pages/dengluzhuce/code_login/code_login'
 const HOME = '/pages/tabBar/homePage/homePage'
 const LOGIN_PATH = '/v1/5c78dca45ebc1'
 
-async function lastToast(): Promise<string> {
-  await nextTick()
-  const all = document.querySelectorAll('.van-toast__text')
-  return all[all.length - 1]?.textContent?.trim() ?? ''
-}
 
 async function openLogin(): Promise<VueWrapper> {
   const w = await mountApp('/#' + LOGIN)
