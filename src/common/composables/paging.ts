@@ -4,18 +4,10 @@
 // the screen, and four values tell how far the list has come (qx-empty turns
 // them into the footer).
 //
-//   const paging = usePaging<TechnicianCard>()
-//   const { minixPagingListsApi, pageingListApiMethod, pagingListPostDataContent, listData, pagingListToggle } = paging
-//   function getList() {
-//     minixPagingListsApi.value = apiUrls.someList
-//     pageingListApiMethod.value = 'get'
-//     pagingListPostDataContent.value = { page_size: '15', sex: sex.value }
-//     listData.value = []
-//     dataList.value = listData.value // the screen's own name for the same rows
-//     pagingListToggle()
-//   }
-//   <qx-empty :paging-list-loaded-all="pagingListLoadedAll" :paging-list-no-list-data="pagingListNoListData"
-//             :list-data-length="listDataLength" :is-load-init="isLoadInit" />
+//   const { listData, footer, start } = usePaging<TechnicianCard>()
+//   const getList = () => start({ path: apiUrls.someList, method: 'get', fields: { page_size: '15', sex: sex.value } })
+//   <jishilist v-for="row in listData" … />
+//   <qx-empty v-bind="footer" />
 //
 // Reaching the bottom loads the next page by itself; a pull-down reloads the
 // list unless the screen's own pull-down handler already did, and the pull-down
@@ -27,6 +19,21 @@ import { api, isOk } from '../api'
 import { message } from '../utils/message'
 
 export type PagingMethod = 'get' | 'post' | ''
+
+/** What a list request is: its path, its method and its filter fields. */
+export interface PagingRequest {
+  path: string
+  method: Exclude<PagingMethod, ''>
+  fields: Fields
+}
+
+/** The list footer's state, bound whole to `qx-empty`. */
+export interface PagingFooter {
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  listDataLength: number
+  isLoadInit: boolean
+}
 
 export interface PagingOptions {
   /**
@@ -65,6 +72,10 @@ export interface Paging<Row = any> {
   isLoadInit: Ref<boolean>
   /** (re)start the list from page 1 with the current path, method and fields */
   pagingListToggle: () => void
+  /** set the request and (re)start the list from page 1 */
+  start: (request: PagingRequest) => void
+  /** the footer's state, for `<qx-empty v-bind="footer" />` */
+  footer: ComputedRef<PagingFooter>
 }
 
 /** The rows and total of a page record, read defensively from whatever came. */
@@ -178,6 +189,21 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
     void load(pageNo + 1)
   }
 
+  function start(request: PagingRequest): void {
+    minixPagingListsApi.value = request.path
+    pageingListApiMethod.value = request.method
+    allowOnloadGetList.value = false
+    pagingListPostDataContent.value = request.fields
+    pagingListToggle()
+  }
+
+  const footer = computed<PagingFooter>(() => ({
+    pagingListLoadedAll: pagingListLoadedAll.value,
+    pagingListNoListData: pagingListNoListData.value,
+    listDataLength: listDataLength.value,
+    isLoadInit: isLoadInit.value,
+  }))
+
   onReachBottom(nextPage)
   onLoad(() => {
     if (allowOnloadGetList.value) pagingListToggle()
@@ -212,5 +238,7 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
     listDataLength,
     isLoadInit,
     pagingListToggle,
+    start,
+    footer,
   }
 }
