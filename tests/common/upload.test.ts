@@ -70,6 +70,19 @@ describe('uploaders', () => {
     expect(isLoadingShown()).toBe(false)
   })
 
+  it.each([
+    ['refused', 'refuse'],
+    ['unanswered', 'network'],
+  ] as const)('after a %s file the rest still go up under the indicator, which ends after the last', async (_n, how) => {
+    failUpload(how, 'b.mp4')
+    const { successes, loading, list } = await videos([localVideo('a.mp4'), localVideo('b.mp4'), localVideo('c.mp4')])
+    expect(successes.map((l) => l.length)).toEqual([1, 2])
+    expect(loading).toEqual([true, true])
+    expect(list).toHaveLength(2)
+    expect(toasts).toEqual(['上传失败，请重试|loading:false'])
+    expect(isLoadingShown()).toBe(false)
+  })
+
   it('takes only the first item of a payload that is a list', async () => {
     server.use(
       mswHttp.post('*/api/v1/5fc615f7da92b', () =>

@@ -40,12 +40,7 @@ const Screen = defineComponent({
     return () =>
       h('div', [
         ...ownList.map((r) => h('div', { class: 'row' }, String(r.user_nickname))),
-        h(QxEmpty, {
-          pagingListLoadedAll: paging.pagingListLoadedAll.value,
-          pagingListNoListData: paging.pagingListNoListData.value,
-          listDataLength: paging.listDataLength.value,
-          isLoadInit: paging.isLoadInit.value,
-        }),
+        h(QxEmpty, paging.footer.value),
       ])
   },
 })
@@ -259,6 +254,10 @@ describe('paged lists', () => {
     stack.pullDown(page())
     await settle()
     expect(sentTo(LIST)).toHaveLength(2)
+    // The screen owns its pull-down: the indicator outlives the reply and
+    // ends 1000 ms after the pull.
+    expect(page().refreshing).toBe(true)
+    await new Promise((r) => setTimeout(r, 1050))
     expect(page().refreshing).toBe(false)
   })
 

@@ -1,22 +1,30 @@
 // The list behaviour shared by every screen that shows a server list page by
-// page. The screen names the request path, the method and the filter fields,
-// then calls pagingListToggle(); further pages come on reaching the bottom of
-// the screen, and four values tell how far the list has come (qx-empty turns
-// them into the footer).
+// page. A list screen is its request, its fields and its rows:
 //
 //   const { listData, footer, start } = usePaging<TechnicianCard>()
-//   const getList = () => start({ path: apiUrls.someList, method: 'get', fields: { page_size: '15', sex: sex.value } })
-//   <jishilist v-for="row in listData" … />
+//   const getList = () =>
+//     start({ path: apiUrls.someList, method: 'get', fields: { page_size: '15', sex: sex.value } })
+//
+//   <jishilist v-for="row in listData" :key="row.technician_id" :row="row" />
 //   <qx-empty v-bind="footer" />
 //
-// Reaching the bottom loads the next page by itself; a pull-down reloads the
-// list unless the screen's own pull-down handler already did, and the pull-down
-// indicator ends when the page is in.
-import { computed, getCurrentInstance, onUnmounted, ref, type ComputedRef, type Ref } from 'vue'
+// start() sets the request and (re)starts the list at page 1; call it again
+// after a change of filter, tab or city. `footer` is everything the footer
+// needs: the four list values, whether the last page failed, and the retry.
+// Reaching the bottom loads the next page, or retries a page that failed.
+// A pull-down reloads the list when the screen's own pull-down handler did
+// not, and the indicator ends when that page is in; a screen that reloads by
+// itself owns its indicator, which ends 1000 ms after the pull at the latest.
+//
+// The older members (minixPagingListsApi, pageingListApiMethod,
+// pagingListPostDataContent, pagingListToggle) stay for screens written
+// against them; start() runs their calling order in one step.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { Fields } from '@/platform/request'
 import { onLoad, onPullDownRefresh, onReachBottom, useCurrentPage } from '@/platform/pages/hooks'
 import { api, isOk } from '../api'
 import { message } from '../utils/message'
+import { useScreenScope } from './screenScope'
 
 export type PagingMethod = 'get' | 'post' | ''
 
@@ -33,6 +41,10 @@ export interface PagingFooter {
   pagingListNoListData: boolean
   listDataLength: number
   isLoadInit: boolean
+  /** the last page asked for failed; the footer offers a retry */
+  pagingListFailed: boolean
+  /** retry the page that failed (the footer's tap) */
+  onRetry: () => void
 }
 
 export interface PagingOptions {
@@ -70,6 +82,8 @@ export interface Paging<Row = any> {
   listDataLength: ComputedRef<number>
   /** the first reply of the current load has been handled */
   isLoadInit: Ref<boolean>
+  /** the last page asked for failed (refused or unanswered); not the end of the list */
+  pagingListFailed: Ref<boolean>
   /** (re)start the list from page 1 with the current path, method and fields */
   pagingListToggle: () => void
   /** set the request and (re)start the list from page 1 */
@@ -90,6 +104,9 @@ export function readPage(data: unknown): { rows: unknown[]; total: number | null
   return { rows: [], total: null }
 }
 
+/** A pull-down that the screen handles itself ends this long after the pull. */
+const PULL_DOWN_MS = 1000
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row is whatever the server lists
 export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
   const minixPagingListsApi = ref('')
@@ -100,26 +117,23 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
   const pagingListLoadedAll = ref(false)
   const pagingListNoListData = ref(false)
   const isLoadInit = ref(false)
+  const pagingListFailed = ref(false)
   const listDataLength = computed(() => (Array.isArray(listData.value) ? listData.value.length : 0))
 
   const pagingListPostData = options.pagingListPostData ?? (() => ({ ...pagingListPostDataContent.value }))
 
   const page = useCurrentPage()
-  /** Each pagingListToggle() starts a new generation; replies of older ones are dropped. */
-  let generation = 0
-  /** The page of the current generation on its way, if any. */
+  const scope = useScreenScope()
+  /** Each pagingListToggle() takes a new ticket; replies of older ones are dropped. */
+  let current: () => boolean = () => false
+  /** The page of the current list on its way, if any. */
   let loading = false
   /** The last page number loaded. */
   let pageNo = 0
-  /** A page that failed, retried on the next reach-bottom. */
-  let failed = false
-  let closed = false
-  /** A pull-down waits for the current load to end its indicator. */
+  /** The mixin's own pull-down reload ends the indicator when its page is in. */
   let refreshWaiting = false
 
   function endRefresh(): void {
-    if (!refreshWaiting) return
-    refreshWaiting = false
     if (page) page.refreshing = false
   }
 
@@ -130,13 +144,15 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
 
   async function load(no: number): Promise<void> {
     const path = minixPagingListsApi.value
+    const isCurrent = current
+    pagingListFailed.value = false
     if (!path) {
-      endRefresh()
+      // A list without a request is a fault of the screen: said, and shown as a failure.
+      console.error('list request has no path')
+      fail()
       return
     }
-    const gen = generation
     loading = true
-    failed = false
     const fields: Fields = { ...pagingListPostData(), page: no }
     const send = pageingListApiMethod.value === 'post' ? api.post : api.get
     let reply: Awaited<ReturnType<typeof api.get>> | null = null
@@ -146,7 +162,7 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
       console.warn('list request got no reply', path, e instanceof Error ? e.message : '')
     }
     // A newer toggle or a closed screen owns the list now.
-    if (closed || gen !== generation) return
+    if (!isCurrent()) return
     loading = false
     if (reply && isOk(reply)) {
       const { rows: got, total } = readPage(reply.data)
@@ -156,21 +172,33 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
       const reachedTotal = total !== null && list.length >= total
       pagingListLoadedAll.value = got.length === 0 || reachedTotal
       pagingListNoListData.value = list.length === 0 && pagingListLoadedAll.value
+      isLoadInit.value = true
+      endPullDown()
     } else {
       if (reply) message.info(reply.msg)
-      // End the footer's spinner; scrolling to the bottom again retries the page.
-      failed = true
-      pagingListLoadedAll.value = true
-      pagingListNoListData.value = rows().length === 0
+      fail()
     }
+  }
+
+  // Not the end of the list: the footer says so, and the bottom or a tap on
+  // the footer asks for the same page again.
+  function fail(): void {
+    pagingListFailed.value = true
+    pagingListLoadedAll.value = false
+    pagingListNoListData.value = false
     isLoadInit.value = true
-    endRefresh()
+    endPullDown()
+  }
+
+  function endPullDown(): void {
+    if (refreshWaiting) endRefresh()
+    refreshWaiting = false
   }
 
   function pagingListToggle(): void {
-    generation++
+    current = scope.newest('list')
     loading = false
-    failed = false
+    pagingListFailed.value = false
     pageNo = 0
     // Emptied in place, so a screen that shares the list object sees it too.
     rows().splice(0)
@@ -181,11 +209,8 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
   }
 
   function nextPage(): void {
-    if (loading || closed) return
-    if (failed) {
-      pagingListLoadedAll.value = false
-      pagingListNoListData.value = false
-    } else if (pagingListLoadedAll.value || !isLoadInit.value) return
+    if (loading || !scope.alive()) return
+    if (!pagingListFailed.value && (pagingListLoadedAll.value || !isLoadInit.value)) return
     void load(pageNo + 1)
   }
 
@@ -202,6 +227,8 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
     pagingListNoListData: pagingListNoListData.value,
     listDataLength: listDataLength.value,
     isLoadInit: isLoadInit.value,
+    pagingListFailed: pagingListFailed.value,
+    onRetry: nextPage,
   }))
 
   onReachBottom(nextPage)
@@ -209,23 +236,21 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
     if (allowOnloadGetList.value) pagingListToggle()
   })
   onPullDownRefresh(() => {
-    const before = generation
-    refreshWaiting = true
+    const before = current
     // The screen's own pull-down handlers run in this same turn; reload only
     // when none of them restarted the list.
     queueMicrotask(() => {
-      if (closed) return
-      if (generation === before && options.reloadOnPullDown !== false) pagingListToggle()
-      else if (!loading) endRefresh()
+      if (!scope.alive()) return
+      if (current === before && options.reloadOnPullDown !== false) {
+        refreshWaiting = true
+        pagingListToggle()
+      } else {
+        // The screen handles its pull-down; its indicator never outlives this.
+        refreshWaiting = false
+        scope.later('pull', PULL_DOWN_MS, endRefresh)
+      }
     })
   })
-  if (getCurrentInstance()) {
-    onUnmounted(() => {
-      closed = true
-      generation++
-    })
-  }
-
   return {
     minixPagingListsApi,
     pageingListApiMethod,
@@ -237,6 +262,7 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
     pagingListNoListData,
     listDataLength,
     isLoadInit,
+    pagingListFailed,
     pagingListToggle,
     start,
     footer,

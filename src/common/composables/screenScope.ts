@@ -1,19 +1,24 @@
-// What a screen owns and must let go when it closes: its timers, its
-// app-wide event subscriptions, and the replies still on their way (a reply
-// after the screen closed, or after a newer request of the same kind, is dropped).
+// What a screen or a component owns and must let go when it closes: its
+// timers, its app-wide event subscriptions, and the replies still on their way
+// (a reply after it closed, or after a newer request of the same kind, is
+// dropped). It closes on whichever comes first: the component's unmount or
+// the unload of the page it is drawn on.
+import { getCurrentInstance, onUnmounted } from 'vue'
 import { off, on } from '@/platform/events'
 import { onUnload } from '@/platform/pages/hooks'
 
 export interface ScreenScope {
-  /** false once the screen has closed */
+  /** false once the scope has closed */
   alive(): boolean
   /** run `fn` after `ms`; a newer call under the same name replaces the pending one */
   later(name: string, ms: number, fn: () => void): void
   cancel(name: string): void
-  /** a ticket for a new request of `kind`: true while it is the newest and the screen is open */
+  /** a ticket for a new request of `kind`: true while it is the newest and the scope is open */
   newest(kind: string): () => boolean
-  /** one subscription of this screen to an app-wide event, however often it is made */
+  /** one subscription to an app-wide event, however often it is made */
   listen(event: string, fn: (...args: unknown[]) => void): void
+  /** run `fn` once when the scope closes (at once if it already has) */
+  onClose(fn: () => void): void
 }
 
 export function useScreenScope(): ScreenScope {
@@ -21,6 +26,7 @@ export function useScreenScope(): ScreenScope {
   const timers = new Map<string, ReturnType<typeof setTimeout>>()
   const seqs = new Map<string, number>()
   const subscriptions = new Map<string, (...args: unknown[]) => void>()
+  const closers: (() => void)[] = []
 
   const cancel = (name: string) => {
     const t = timers.get(name)
@@ -28,13 +34,18 @@ export function useScreenScope(): ScreenScope {
     timers.delete(name)
   }
 
-  onUnload(() => {
+  function close(): void {
+    if (!open) return
     open = false
     for (const t of timers.values()) clearTimeout(t)
     timers.clear()
     for (const [event, fn] of subscriptions) off(event, fn)
     subscriptions.clear()
-  })
+    for (const fn of closers.splice(0)) fn()
+  }
+
+  onUnload(close)
+  if (getCurrentInstance()) onUnmounted(close)
 
   return {
     alive: () => open,
@@ -56,9 +67,14 @@ export function useScreenScope(): ScreenScope {
       return () => open && seqs.get(kind) === seq
     },
     listen(event, fn) {
+      if (!open) return
       off(event, fn)
       on(event, fn)
       subscriptions.set(event, fn)
+    },
+    onClose(fn) {
+      if (open) closers.push(fn)
+      else fn()
     },
   }
 }

@@ -3,11 +3,12 @@
 // with scripts, event-handler attributes or javascript: links.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { onLoad, onUnload } from '@/platform/pages/hooks'
+import { onLoad } from '@/platform/pages/hooks'
 import { api, isOk, type Reply } from '../api'
 import { apiUrls } from '../apiUrls'
 import { message } from '../utils/message'
 import { richTextFormat, sanitizeHtml } from '../sanitize'
+import { useScreenScope } from '../composables/screenScope'
 import type { Article, ArticleCategory, ArticleDetail } from '../types/article'
 
 /** The article of a category. Rejects only when no reply came. */
@@ -43,7 +44,7 @@ export interface ArticleScreen {
  */
 export function useArticleScreen(category: ArticleCategory, loadingText: string): ArticleScreen {
   const content = ref('')
-  let open = true
+  const scope = useScreenScope()
   let loading = false
 
   function stopLoading() {
@@ -59,21 +60,18 @@ export function useArticleScreen(category: ArticleCategory, loadingText: string)
     try {
       res = await fetchArticle(category)
     } catch {
-      if (open) stopLoading()
+      if (scope.alive()) stopLoading()
       console.warn('article request got no reply', category)
       return
     }
-    if (!open) return
+    if (!scope.alive()) return
     stopLoading()
     if (isOk(res)) {
       const c = res.data?.content
       content.value = c === undefined || c === null ? '' : String(c)
     } else message.info(res.msg)
   })
-  onUnload(() => {
-    open = false
-    stopLoading()
-  })
+  scope.onClose(stopLoading)
 
   return { content, html: computed(() => articleHtml(content.value, 'full')) }
 }

@@ -83,7 +83,9 @@ abstract class Uploader<T> {
       safely(() => this.handlers.complete?.([]))
       return
     }
+    // The indicator stays, taps blocked, until the last file has ended.
     showLoading(i18n('上传中'))
+    let failures = 0
     for (; this.index < this.paths.length; this.index++) {
       const reply = await send(this.url, this.paths[this.index])
       const payload = reply && isOk(reply) ? (Array.isArray(reply.data) ? reply.data[0] : reply.data) : undefined
@@ -92,14 +94,13 @@ abstract class Uploader<T> {
         this.list.push(item)
         const soFar = [...this.list]
         safely(() => this.handlers.success?.(soFar))
-      } else {
-        // The failure toast takes the loading indicator's place; the rest go on.
-        hideLoading()
-        message.info(i18n('上传失败，请重试'))
-      }
+      } else failures++
     }
-    // Hidden first, so that a toast the caller shows on completion stays.
+    // Hidden first: the failure toast would otherwise take the indicator's
+    // place while files still go up, and a toast the caller shows on
+    // completion stays.
     hideLoading()
+    if (failures) message.info(i18n('上传失败，请重试'))
     const all = [...this.list]
     safely(() => this.handlers.complete?.(all))
   }
