@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import pkg from './package.json' with { type: 'json' }
 
 // Screens are written in layout units ("rpx": 750 span the window); one
 // PostCSS step turns them into a multiple of the --rpx variable set at start-up.
@@ -14,8 +15,16 @@ function layoutUnits(): PostcssPlugin {
   }
 }
 
+// The app's version is the package's; its code is the version's digits
+// written together ("1.0.4" is 104), as the release check compares it.
+const appVersionCode = Number(pkg.version.split('.').join(''))
+
 export default defineConfig({
   plugins: [vue()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_VERSION_CODE__: JSON.stringify(appVersionCode),
+  },
   resolve: { tsconfigPaths: true },
   css: { postcss: { plugins: [layoutUnits()] } },
   server: { host: '127.0.0.1', port: 5173 },

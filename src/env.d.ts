@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
 }
 
+/** the package's version and its code, set by the build */
+declare const __APP_VERSION__: string
+declare const __APP_VERSION_CODE__: number
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -92,5 +92,5 @@ export const MAP_WEB_HOST: string = (env.VITE_MAP_WEB_HOST || host + '/mapvendor
 export const MAP_TILE_URL: string = env.VITE_MAP_TILE_URL || ''
 
 export const APP_NAME = 'Qelora'
-export const APP_VERSION = '1.0.4'
-export const APP_VERSION_CODE = 104
+export const APP_VERSION: string = __APP_VERSION__
+export const APP_VERSION_CODE: number = __APP_VERSION_CODE__

@@ -36,8 +36,8 @@ export function registerDeviceShell(s: DeviceShell): void {
   shell = { ...shell, ...s }
 }
 
-/** The app's own identity, as the package manifest declares it. */
-export const APP_IDENTITY = { name: 'Qelora', version: '1.0.4', versionCode: 104 }
+/** The app's own identity, as the package manifest declares it (the build reads it from there). */
+export const APP_IDENTITY = { name: 'Qelora', version: __APP_VERSION__, versionCode: __APP_VERSION_CODE__ }
 
 /** Width of the app's frame: a phone-sized column in a desktop browser. */
 function frameWidth(): number {

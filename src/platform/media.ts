@@ -3,6 +3,7 @@
 // test) registers its own provider for any of these, and whatever it leaves
 // out falls back to the browser's way.
 import { showImagePreview } from 'vant'
+import { addHook, top } from './pages/stack'
 
 export interface ChosenFile {
   /** an address the app can show and upload (an object URL in a browser) */
@@ -92,14 +93,32 @@ const DURATION_WAIT = 5000
 const localFiles = new Map<string, { file: Blob; name: string }>()
 let localSeq = 0
 
-/** Give a file an address the app can show and upload (a cropped picture, say). */
+const canMakeUrls = () => typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function'
+
+/**
+ * Give a file an address the app can show and upload (a cropped picture, say).
+ * The address belongs to the screen on top and is let go when that screen
+ * leaves, one task later, so that a screen it was just handed to (a cropped
+ * picture going back to its asker) has taken its bytes by then.
+ */
 export function registerLocalFile(file: Blob, name?: string): string {
-  const path =
-    typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function'
-      ? URL.createObjectURL(file)
-      : `blob:local/${++localSeq}`
+  const path = canMakeUrls() ? URL.createObjectURL(file) : `blob:local/${++localSeq}`
   localFiles.set(path, { file, name: name || fileNameOf(path, file) })
+  const owner = top()
+  if (owner) {
+    const remove = addHook(owner, 'unload', () => {
+      remove()
+      setTimeout(() => releaseLocalFile(path), 0)
+    })
+  }
   return path
+}
+
+function releaseLocalFile(path: string): void {
+  if (!localFiles.delete(path)) return
+  if (path.startsWith('blob:') && typeof URL !== 'undefined' && typeof URL.revokeObjectURL === 'function') {
+    URL.revokeObjectURL(path)
+  }
 }
 
 function fileNameOf(path: string, file: Blob): string {

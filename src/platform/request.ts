@@ -3,7 +3,6 @@
 
 export const REQUEST_TIMEOUT = 60_000
 export const UPLOAD_TIMEOUT = 600_000
-export const DOWNLOAD_TIMEOUT = 60_000
 
 export type Fields = Record<string, string | number | boolean | null | undefined>
 

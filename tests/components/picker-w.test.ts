@@ -163,6 +163,26 @@ describe('w-picker linkage', () => {
     expect(p.confirmed[1]).toMatchObject({ result: '明天08时15分', value: ['d1', '08', '15'] })
   })
 
+  it('hands the receiving hours `result` as the time to send and `obj.hour` with the rest of the choice', async () => {
+    const minutes = (h: string) => [
+      { id: `${h}00`, label: '00分', value: '00', children: [{ id: `${h}000`, label: '00秒', value: '00' }] },
+      { id: `${h}30`, label: '30分', value: '30', children: [{ id: `${h}300`, label: '00秒', value: '00' }] },
+    ]
+    const times = ['08', '09'].map((h) => ({ id: h, label: `${h}时`, value: h, children: minutes(h) }))
+    const p = mountPicker({ ...hoursAttrs, options: times })
+    mounted = p.wrapper
+    p.show()
+    await p.wrapper.vm.$nextTick()
+    await tapOption(p.wrapper, 0, '09时')
+    await tapOption(p.wrapper, 1, '30分')
+    await tapText(p.wrapper, '确定')
+    const [r] = p.confirmed
+    expect(r.result).toBe('09时30分00秒')
+    expect(r.value).toEqual(['09', '30', '00'])
+    expect(r.obj).toMatchObject({ hour: '09', minute: '30', second: '00' })
+    expect((r.obj as { rows: { id: string }[] }).rows.map((row) => row.id)).toEqual(['09', '0930', '09300'])
+  })
+
   it('"取消" closes with cancel and reports nothing', async () => {
     const p = mountPicker(hoursAttrs)
     mounted = p.wrapper

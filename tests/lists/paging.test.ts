@@ -286,6 +286,64 @@ describe('paged lists', () => {
   })
 })
 
+describe('a page that fails is not the end of the list', () => {
+  const retry = {
+    'a tap on the footer': () => footer().find('.qx-empty__failed').trigger('click'),
+    'reaching the bottom': () => stack.reachBottom(page()),
+  }
+  it.each([
+    ['a failure code', () => fail('服务繁忙'), 'a tap on the footer'],
+    ['no reply', () => HttpResponse.error(), 'a tap on the footer'],
+    ['no reply', () => HttpResponse.error(), 'reaching the bottom'],
+  ] as const)('a later page with %s says so under the rows; %s asks for that page again', async (_n, failure, how) => {
+    let failing = true
+    serve(rows(20), (req) => (failing && req.fields.page === '2' ? failure() : undefined))
+    await openScreen()
+    paging.pagingListToggle()
+    await settle()
+    stack.reachBottom(page())
+    await settle()
+    expect(paging.pagingListLoadedAll.value).toBe(false)
+    expect(footer().text()).toBe('加载失败点击重试')
+    expect(rowTexts()).toHaveLength(15)
+    failing = false
+    await retry[how]()
+    await settle()
+    expect(sentTo(LIST).map((r) => r.fields.page)).toEqual(['1', '2', '2'])
+    expect(rowTexts()).toHaveLength(20)
+    expect(footer().text()).toBe('没有更多数据了')
+  })
+
+  it('a first page that fails shows the failure with a retry, not the empty picture', async () => {
+    let failing = true
+    serve(rows(2), () => (failing ? fail('服务繁忙') : undefined))
+    await openScreen()
+    paging.pagingListToggle()
+    await settle()
+    expect(footer().find('img').exists()).toBe(false)
+    expect(paging.pagingListNoListData.value).toBe(false)
+    expect(footer().text()).toBe('加载失败点击重试')
+    failing = false
+    await footer().find('.qx-empty__failed').trigger('click')
+    await settle()
+    expect(sentTo(LIST).map((r) => r.fields.page)).toEqual(['1', '1'])
+    expect(rowTexts()).toEqual(['r1', 'r2'])
+    expect(footer().text()).toBe('没有更多数据了')
+  })
+
+  it('a list without a request path says so in the log and in the footer, and sends nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await openScreen()
+    paging.minixPagingListsApi.value = ''
+    paging.pagingListToggle()
+    await settle()
+    expect(error).toHaveBeenCalledWith('list request has no path')
+    expect(footer().text()).toBe('加载失败点击重试')
+    expect(sentTo(LIST)).toHaveLength(0)
+    error.mockRestore()
+  })
+})
+
 describe('page records', () => {
   it.each([
     ['rows and total', { data: [1, 2], total: 5 }, 2, 5],

@@ -12,6 +12,8 @@ export interface ScreenScope {
   alive(): boolean
   /** run `fn` after `ms`; a newer call under the same name replaces the pending one */
   later(name: string, ms: number, fn: () => void): void
+  /** run `fn` every `ms` until cancelled; a newer call under the same name replaces it */
+  every(name: string, ms: number, fn: () => void): void
   cancel(name: string): void
   /** a ticket for a new request of `kind`: true while it is the newest and the scope is open */
   newest(kind: string): () => boolean
@@ -24,6 +26,7 @@ export interface ScreenScope {
 export function useScreenScope(): ScreenScope {
   let open = true
   const timers = new Map<string, ReturnType<typeof setTimeout>>()
+  const intervals = new Map<string, ReturnType<typeof setInterval>>()
   const seqs = new Map<string, number>()
   const subscriptions = new Map<string, (...args: unknown[]) => void>()
   const closers: (() => void)[] = []
@@ -32,13 +35,15 @@ export function useScreenScope(): ScreenScope {
     const t = timers.get(name)
     if (t !== undefined) clearTimeout(t)
     timers.delete(name)
+    const i = intervals.get(name)
+    if (i !== undefined) clearInterval(i)
+    intervals.delete(name)
   }
 
   function close(): void {
     if (!open) return
     open = false
-    for (const t of timers.values()) clearTimeout(t)
-    timers.clear()
+    for (const name of [...timers.keys(), ...intervals.keys()]) cancel(name)
     for (const [event, fn] of subscriptions) off(event, fn)
     subscriptions.clear()
     for (const fn of closers.splice(0)) fn()
@@ -56,6 +61,16 @@ export function useScreenScope(): ScreenScope {
         name,
         setTimeout(() => {
           timers.delete(name)
+          if (open) fn()
+        }, ms),
+      )
+    },
+    every(name, ms, fn) {
+      cancel(name)
+      if (!open) return
+      intervals.set(
+        name,
+        setInterval(() => {
           if (open) fn()
         }, ms),
       )

@@ -4,3 +4,16 @@ export interface WheelReport {
   value: unknown[]
   obj: unknown
 }
+
+/**
+ * What the linkage wheels report as `obj`: the chosen option of the first,
+ * second and third wheel by the names the time wheels use (their values, as
+ * `defaultProps.value` names the field), and the chosen records themselves.
+ * The receiving hours read `obj.hour`.
+ */
+export interface LinkageChoice {
+  hour: unknown
+  minute: unknown
+  second: unknown
+  rows: Record<string, unknown>[]
+}

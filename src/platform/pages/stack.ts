@@ -254,14 +254,6 @@ export function stopPullDownRefresh(): void {
   if (p) p.refreshing = false
 }
 
-export function startPullDownRefresh(): void {
-  const p = top()
-  if (p?.route.pullDown) {
-    p.refreshing = true
-    call(p.hooks.pullDownRefresh)
-  }
-}
-
 /** Pulling down a screen without the pull-down flag does nothing. */
 export function pullDown(page: PageInstance): void {
   if (!page.route.pullDown) {
