@@ -152,7 +152,10 @@ function toChosen(file: File): ChosenFile {
 
 // A provider's own files become readable by their paths too.
 function remember(files: ChosenFile[]): void {
-  for (const f of files) if (f?.path && f.file && !localFiles.has(f.path)) localFiles.set(f.path, { file: f.file, name: f.name || fileNameOf(f.path, f.file) })
+  for (const f of files) {
+    if (!f?.path || !f.file || localFiles.has(f.path)) continue
+    localFiles.set(f.path, { file: f.file, name: f.name || fileNameOf(f.path, f.file) })
+  }
 }
 
 function cancelled(): MediaError {
@@ -272,8 +275,11 @@ export async function chooseVideo(opts: ChooseVideoOptions = {}): Promise<Choose
     const file = files.find((f) => isKind(f, 'video'))
     if (!file) throw new MediaError('请选择视频')
     const chosen = toChosen(file)
-    const seconds = await (provider.videoDuration ? provider.videoDuration(file, chosen.path) : browserVideoDuration(chosen.path))
-    result = { tempFilePath: chosen.path, file: chosen, duration: Number.isFinite(seconds) && seconds > 0 ? seconds : 0, size: file.size }
+    const seconds = await (provider.videoDuration
+      ? provider.videoDuration(file, chosen.path)
+      : browserVideoDuration(chosen.path))
+    const duration = Number.isFinite(seconds) && seconds > 0 ? seconds : 0
+    result = { tempFilePath: chosen.path, file: chosen, duration, size: file.size }
   }
   // Containers round a clip of the limit up by a fraction of a second.
   if (Math.floor(Number(result.duration) || 0) > max) throw new MediaError(`视频时长不能超过${max}秒`)
@@ -295,7 +301,7 @@ export function previewImage(opts: PreviewImageOptions): void {
 /** In a browser, the picture is downloaded. */
 export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
   if (provider.saveImageToPhotosAlbum) return provider.saveImageToPhotosAlbum(filePath)
-  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') throw new MediaError('当前设备无法保存图片')
+  if (typeof document === 'undefined' || !canMakeUrls()) throw new MediaError('当前设备无法保存图片')
   let picture: { file: Blob; name: string }
   try {
     picture = await readLocalFile(filePath)

@@ -101,5 +101,6 @@ export function uploadFile<T = unknown>(opts: UploadOptions): Promise<Response<T
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
   form.append(opts.name, opts.file, opts.fileName ?? (opts.file instanceof File ? opts.file.name : 'file'))
-  return send(opts.url, { method: 'POST', headers: opts.header, body: form }, opts.timeout ?? UPLOAD_TIMEOUT) as Promise<Response<T>>
+  const init = { method: 'POST', headers: opts.header, body: form }
+  return send(opts.url, init, opts.timeout ?? UPLOAD_TIMEOUT) as Promise<Response<T>>
 }

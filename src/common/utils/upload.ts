@@ -121,7 +121,11 @@ export class UploadImage extends Uploader<UploadedImage> {
     if (!isRecord(payload)) return null
     const { id, path } = payload
     if ((id === undefined || id === null || id === '') && !path) return null
-    return { ...payload, id: id === undefined || id === null ? '' : (id as number | string), path: path ? String(path) : '' }
+    return {
+      ...payload,
+      id: id === undefined || id === null ? '' : (id as number | string),
+      path: path ? String(path) : '',
+    }
   }
 }
 
