@@ -5,7 +5,7 @@
 //   const getList = () =>
 //     start({ path: apiUrls.someList, method: 'get', fields: { page_size: '15', sex: sex.value } })
 //
-//   <jishilist v-for="row in listData" :key="row.technician_id" :row="row" />
+//   <jishilist v-for="row in listData" :key="row.technician_id" :list="row" />
 //   <qx-empty v-bind="footer" />
 //
 // start() sets the request and (re)starts the list at page 1; call it again
