@@ -67,3 +67,43 @@ test.describe('with the position granted', () => {
     await expect(page).toHaveURL(/technicianDetails\?peason_id=3001$/)
   })
 })
+
+test.describe('with the position refused', () => {
+  test.use({ permissions: [] })
+
+  test('a returning user who refused the position sees content', async ({ page }) => {
+    // A previous start accepted the prompt and kept its place.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('position', JSON.stringify('true'))
+      localStorage.setItem(
+        'location',
+        JSON.stringify({ city: '杭州市', latitude: 30.287459, longitude: 120.153576, addressDesc: '文三路' }),
+      )
+    })
+    await openApp(page)
+    const home = visibleScreen(page, HOME)
+    await expect(home.locator('.location-text')).toHaveText('文三路')
+    await expect(home.locator('.banner-image').first()).toBeVisible()
+    await expect(home.locator('.tile')).toHaveCount(15)
+    await page.locator('.tab-item', { hasText: '技师' }).click()
+    const tab = visibleScreen(page, TECHNICIAN)
+    await expect(tab.locator('.jishilist').first()).toBeVisible()
+    const sent = await sentRequests(page)
+    const list = sent.filter((r) => r.path === '/v1/62bd6c04f08e9').pop()
+    expect(list?.headers.city).toBe(encodeURIComponent('杭州市'))
+    expect(sent.some((r) => r.path === RED_LIST && r.headers.city === encodeURIComponent('杭州市'))).toBe(true)
+  })
+
+  test('a user with no place ever held is offered the city picker', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('position', JSON.stringify('true')))
+    await openApp(page)
+    const home = visibleScreen(page, HOME)
+    await expect(home.locator('.location-text')).toHaveText('选择城市')
+    await expect(home.locator('.place-missing__choose')).toBeVisible()
+    await expect(home.getByText('加载中')).toHaveCount(0)
+    await home.locator('.place-missing__choose').click()
+    await expect(visibleScreen(page, PICKER).locator('.city-divider').first()).toBeVisible()
+  })
+})

@@ -7,9 +7,8 @@ import { Router } from './utils/router'
 import { message } from './utils/message'
 import { util } from './utils/util'
 import { validate } from './utils/validate'
-import { STATIC_URL } from './config'
 import { barSizes } from './shell'
-import { copyText, frontPrice, handleJumpDiy, i18n, laterPrice, mixinToPlayVideo, richTextFormat, type GlobalMembers } from './composables/global'
+import { BAR_SIZES, plainMembers, type GlobalMembers } from './composables/global'
 import { app as appFields } from './app'
 import { installComponents } from '@/components'
 
@@ -25,24 +24,9 @@ declare module 'vue' {
 export function installGlobals(app: App): void {
   installComponents(app)
   const g = app.config.globalProperties as unknown as Record<string, unknown>
-  for (const k of ['StatusBar', 'CustomBar', 'StatusBarRpx', 'CustomBarRpx'] as const) {
+  for (const k of BAR_SIZES) {
     Object.defineProperty(g, k, { get: () => barSizes[k], enumerable: true, configurable: true })
   }
   Object.defineProperty(g, 'locale', { get: () => appFields.locale, enumerable: true, configurable: true })
-  Object.assign(g, {
-    api,
-    apiUrls,
-    Router,
-    message,
-    util,
-    validate,
-    STATIC_URL,
-    handleJumpDiy,
-    mixinToPlayVideo,
-    copyText,
-    frontPrice,
-    laterPrice,
-    richTextFormat,
-    i18n,
-  })
+  Object.assign(g, { api, apiUrls, Router, message, util, validate, ...plainMembers })
 }

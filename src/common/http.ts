@@ -4,6 +4,7 @@
 import { request, type Fields, type Response } from '@/platform/request'
 import { API_BASE_URL, IS_DEV, SERIAL } from './config'
 import { app } from './app'
+import { textOf as text } from './values'
 import { useStore } from './store'
 
 /** The reply envelope every request answers with. */
@@ -11,10 +12,6 @@ export interface Envelope<T = unknown> {
   code: number | string
   msg: string
   data: T
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 export function requestHeaders(): Record<string, string> {

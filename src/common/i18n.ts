@@ -2,6 +2,7 @@
 // Every text is Simplified Chinese and maps to itself, so a text no table
 // holds is shown unchanged.
 import { app } from './app'
+import { textOf } from './values'
 
 type Tables = Record<string, Record<string, string>>
 
@@ -15,7 +16,7 @@ for (const mod of Object.values(modules)) {
 }
 
 export function i18n(text: unknown): string {
-  const t = text === undefined || text === null ? '' : String(text)
+  const t = textOf(text)
   return merged[app.locale]?.[t] ?? t
 }
 

@@ -2,6 +2,7 @@
 // pickers. Codes nest by prefix: a province is "XX0000", its cities "XXYY00",
 // a city's districts "XXYYZZ".
 import { areaList } from '@vant/area-data'
+import { textOf } from './values'
 
 export interface RegionItem {
   code: string
@@ -65,7 +66,7 @@ export function findByName(list: RegionItem[], name: unknown): RegionItem | unde
 }
 
 export function findByCode(list: RegionItem[], code: unknown): RegionItem | undefined {
-  const c = code === undefined || code === null ? '' : String(code)
+  const c = textOf(code)
   return c ? list.find((r) => r.code === c) : undefined
 }
 

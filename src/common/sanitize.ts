@@ -1,9 +1,10 @@
 // The one sanitiser of server HTML: scripts, event-handler attributes and
 // javascript: links never reach the page.
 import DOMPurify from 'dompurify'
+import { textOf } from './values'
 
 export function sanitizeHtml(html: unknown): string {
-  const text = html === undefined || html === null ? '' : String(html)
+  const text = textOf(html)
   if (!text) return ''
   return DOMPurify.sanitize(text, {
     USE_PROFILES: { html: true },

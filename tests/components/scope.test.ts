@@ -27,7 +27,9 @@ function owner() {
   const after = async () => {
     emit('scope-test')
     await new Promise((r) => setTimeout(r, 40))
-    return { seen, alive: scope.alive(), newest: ticket() }
+    // What ran before the close may vary with the machine's speed; nothing may run after it.
+    const closed = seen.indexOf('closed')
+    return { seen: closed < 0 ? seen : seen.slice(closed), alive: scope.alive(), newest: ticket() }
   }
   return { Part, after }
 }

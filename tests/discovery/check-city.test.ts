@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { sent, sentTo } from '@mocks/recorder'
+import { regeoReply } from '@mocks/handlers/mapvendor'
 import { off, on } from '@/platform/events'
 import { getSystemInfoSync } from '@/platform/device'
 import { navigateBack, navigateTo, resetPages } from '@/platform/pages/stack'
@@ -215,6 +216,37 @@ describe('the city picker', () => {
     answer()
     await settle()
     expect(useStore().location).toEqual(before)
+  })
+
+  it('the newest chosen point wins: an older point\'s late address neither overwrites it nor re-arms the return', async () => {
+    chooser()
+    let answerOlder!: () => void
+    server.use(
+      http.get('*/mapvendor/v3/geocode/regeo', async ({ request }) => {
+        const location = new URL(request.url).searchParams.get('location')
+        // The point of 郑州市 is answered only when the test says so.
+        if (location === '113.663221,34.75687') await new Promise<void>((r) => (answerOlder = r))
+        return HttpResponse.json(regeoReply(location))
+      }),
+    )
+    // The home tab is loaded once first, so that its start cannot land in the middle of the race.
+    wrapper = await mountApp()
+    await until(() => wrapper.find('.page-frame[data-route="/pages/tabBar/homePage/homePage"] .home').exists())
+    await openPicker()
+    const info = vi.spyOn(message, 'info')
+    await tapText('郑州市')
+    await settle()
+    await tapText('杭州市')
+    await until(() => useStore().location.city === '杭州市')
+    expect(useStore().location).toMatchObject({ city: '杭州市', addressDesc: '西湖区文三路478号' })
+    await new Promise((r) => setTimeout(r, 500))
+    answerOlder()
+    await settle()
+    expect(useStore().location).toMatchObject({ city: '杭州市', latitude: 30.287459, longitude: 120.153576 })
+    expect(info.mock.calls.filter(([t]) => t === '选择成功')).toHaveLength(1)
+    // The return armed by the newer choice stands: back 800 ms after it.
+    await new Promise((r) => setTimeout(r, 400))
+    expect(topRoute()).toBe('/pages/tabBar/homePage/homePage')
   })
 
   it('"重新定位" commits the device position with its place name, announces it and stays open', async () => {

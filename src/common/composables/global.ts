@@ -10,6 +10,7 @@ import { i18n } from '../i18n'
 import { richTextFormat } from '../sanitize'
 import { Router } from '../utils/router'
 import { message } from '../utils/message'
+import { textOf } from '../values'
 
 export const PLAY_VIDEO_ROUTE = '/pages/vesko-built-in/playVideo/playVideo'
 
@@ -36,12 +37,12 @@ export function mixinToPlayVideo(src: string): void {
 }
 
 export async function copyText(text: unknown): Promise<void> {
-  const ok = await setClipboard(text === undefined || text === null ? '' : String(text))
+  const ok = await setClipboard(textOf(text))
   message.info(ok ? '复制成功' : '复制失败')
 }
 
 function amountText(amount: unknown): string {
-  return amount === undefined || amount === null ? '' : String(amount).trim()
+  return textOf(amount).trim()
 }
 
 /** The whole part of an amount, shown large: "128" of "128.50". */
@@ -59,36 +60,28 @@ export function laterPrice(amount: unknown): string {
   return i < 0 ? '.00' : t.slice(i)
 }
 
-export interface GlobalMembers {
-  StatusBar: ComputedRef<number>
-  CustomBar: ComputedRef<number>
-  StatusBarRpx: ComputedRef<number>
-  CustomBarRpx: ComputedRef<number>
-  STATIC_URL: string
-  handleJumpDiy: typeof handleJumpDiy
-  mixinToPlayVideo: typeof mixinToPlayVideo
-  copyText: typeof copyText
-  frontPrice: typeof frontPrice
-  laterPrice: typeof laterPrice
-  richTextFormat: typeof richTextFormat
-  i18n: typeof i18n
+/** The members that are the same for every screen, listed once for the app and for useGlobal(). */
+export const plainMembers = {
+  STATIC_URL,
+  handleJumpDiy,
+  mixinToPlayVideo,
+  copyText,
+  frontPrice,
+  laterPrice,
+  richTextFormat,
+  i18n,
 }
 
+/** The bar sizes, read live from the shell. */
+export const BAR_SIZES = ['StatusBar', 'CustomBar', 'StatusBarRpx', 'CustomBarRpx'] as const
+
+export type GlobalMembers = { [K in (typeof BAR_SIZES)[number]]: ComputedRef<number> } & typeof plainMembers
+
 export function useGlobal(): GlobalMembers {
-  return {
-    StatusBar: computed(() => barSizes.StatusBar),
-    CustomBar: computed(() => barSizes.CustomBar),
-    StatusBarRpx: computed(() => barSizes.StatusBarRpx),
-    CustomBarRpx: computed(() => barSizes.CustomBarRpx),
-    STATIC_URL,
-    handleJumpDiy,
-    mixinToPlayVideo,
-    copyText,
-    frontPrice,
-    laterPrice,
-    richTextFormat,
-    i18n,
+  const sizes = Object.fromEntries(BAR_SIZES.map((k) => [k, computed(() => barSizes[k])])) as {
+    [K in (typeof BAR_SIZES)[number]]: ComputedRef<number>
   }
+  return { ...sizes, ...plainMembers }
 }
 
 export { richTextFormat, i18n }

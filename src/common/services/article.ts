@@ -10,6 +10,7 @@ import { message } from '../utils/message'
 import { richTextFormat, sanitizeHtml } from '../sanitize'
 import { useScreenScope } from '../composables/screenScope'
 import type { Article, ArticleCategory, ArticleDetail } from '../types/article'
+import { textOf } from '../values'
 
 /** The article of a category. Rejects only when no reply came. */
 export function fetchArticle(category: ArticleCategory): Promise<Reply<Article>> {
@@ -68,7 +69,7 @@ export function useArticleScreen(category: ArticleCategory, loadingText: string)
     stopLoading()
     if (isOk(res)) {
       const c = res.data?.content
-      content.value = c === undefined || c === null ? '' : String(c)
+      content.value = textOf(c)
     } else message.info(res.msg)
   })
   scope.onClose(stopLoading)

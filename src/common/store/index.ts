@@ -4,10 +4,27 @@ import { defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { getAppVersion as platformAppVersion, getCacheSize } from '@/platform/device'
 import { app } from '../app'
+import { textOf } from '../values'
 import type { Location, UserInfo } from '../types/user'
 
 export const USER_TOKEN = 'USER_TOKEN'
 export const USER_INFO = 'USER_INFO'
+/** The current location, kept so that a later start whose fix fails still has a place. */
+export const LOCATION = 'location'
+
+const LOCATION_FIELDS = ['city', 'latitude', 'longitude', 'addressDesc'] as const
+
+/** The four fields of a location that are present, from whatever was given or stored. */
+function locationOf(v: unknown): Location {
+  const out: Location = {}
+  if (!v || typeof v !== 'object') return out
+  const rec = v as Record<string, unknown>
+  for (const k of LOCATION_FIELDS) {
+    const f = rec[k]
+    if (typeof f === 'string' || (typeof f === 'number' && Number.isFinite(f))) (out as Record<string, unknown>)[k] = f
+  }
+  return out
+}
 
 export const THEME_COLOR = '#A338C6'
 
@@ -16,6 +33,8 @@ export const useStore = defineStore('app', {
     userInfo: '' as UserInfo | '',
     token: '',
     location: {} as Location,
+    /** the location was restored at launch from an earlier start */
+    locationRestored: false,
     themeColor: THEME_COLOR,
     appVersion: '',
     appRubbishCacheSize: 0 as number | string,
@@ -28,12 +47,14 @@ export const useStore = defineStore('app', {
     initApp() {
       const token = getStorage<string>(USER_TOKEN)
       const info = getStorage<UserInfo>(USER_INFO)
-      this.token = typeof token === 'string' ? token : token == null ? '' : String(token)
+      this.token = textOf(token)
       this.userInfo = info && typeof info === 'object' ? info : ''
       app.token = this.token
+      this.location = locationOf(getStorage(LOCATION))
+      this.locationRestored = textOf(this.location.city) !== ''
     },
     saveToken(token: string) {
-      const t = token == null ? '' : String(token)
+      const t = textOf(token)
       this.token = t
       app.token = t
       setStorage(USER_TOKEN, t)
@@ -45,6 +66,7 @@ export const useStore = defineStore('app', {
     },
     updataLocation(location: Location) {
       this.location = { ...(location ?? {}) }
+      setStorage(LOCATION, locationOf(location))
     },
     logout() {
       this.token = ''

@@ -1,9 +1,10 @@
 import { toast } from '@/platform/ui'
+import { textOf } from '../values'
 
 export const message = {
   /** A short toast without an icon. */
   info(text: unknown): void {
-    const t = text === undefined || text === null ? '' : String(text)
+    const t = textOf(text)
     if (t) toast({ title: t, icon: 'none' })
   },
 }

@@ -2,6 +2,7 @@
 import * as pages from '@/platform/pages/stack'
 import { LOGIN_PAGE_URL, needLoginPages } from '../config'
 import { app } from '../app'
+import { textOf } from '../values'
 
 export type RouteParams = Record<string, string | number | boolean | null | undefined>
 export type RouteTarget = string | { url: string; params?: RouteParams }
@@ -10,7 +11,7 @@ export type RouteTarget = string | { url: string; params?: RouteParams }
 export function routeUrl(target: RouteTarget): string {
   if (typeof target === 'string') return target
   const pairs = Object.entries(target.params ?? {}).map(
-    ([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`,
+    ([k, v]) => `${k}=${encodeURIComponent(textOf(v))}`,
   )
   return pairs.length ? `${target.url}?${pairs.join('&')}` : target.url
 }

@@ -1,5 +1,6 @@
 // The one field checker of every form: true when the value passes the rule.
 // It shows nothing; each form shows its own message for the first failure.
+import { textOf as text } from '../values'
 
 export type Rule =
   | 'regular'
@@ -42,10 +43,6 @@ const PATTERNS: Partial<Record<Rule, RegExp>> = {
   email: /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+(?:\.[A-Za-z]+){1,2}$/,
   url: URL_RE,
   paragraph: /^[A-Z0-9]{18}$/,
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 function checkLength(value: unknown, arg: unknown): boolean {

@@ -1,7 +1,6 @@
 // What both service-item cards draw from a row.
 import type { ServiceItem } from '@/common/types/listing'
-
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { textOf as text } from '@/common/values'
 
 /** `name`, or `course_name` when `name` is empty. */
 export function itemName(row: Partial<ServiceItem>): string {
