@@ -2,6 +2,10 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import pkg from './package.json' with { type: 'json' }
+import type { Plugin } from 'vite'
+import { rmSync } from 'node:fs'
+import { dirname, join, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 // Screens are written in layout units ("rpx": 750 span the window); one
 // PostCSS step turns them into a multiple of the --rpx variable set at start-up.
@@ -19,8 +23,69 @@ function layoutUnits(): PostcssPlugin {
 // written together ("1.0.4" is 104), as the release check compares it.
 const appVersionCode = Number(pkg.version.split('.').join(''))
 
+// A build with VITE_API_HOST set talks to the real server. It carries nothing
+// of the fixture back end (handlers, their data, the service worker), and it
+// refuses to ship the development values of the settings every request or
+// payment sends. Builds without a host (the local preview, the browser
+// journeys) and the dev server keep the fixture back end and the defaults.
+/** Settings a production build cannot do without, with the form each must have. */
+const REQUIRED_SETTINGS: Record<string, { form: RegExp; text: string }> = {
+  VITE_SERIAL: { form: /^[0-9a-f]{32}$/, text: '32 lowercase hexadecimal digits' },
+  VITE_PAY_PASSWORD: { form: /^\d{6}$/, text: 'six digits' },
+}
+
+/** The one fixture module the app itself imports, and only while no host is set. */
+const FIXTURE_ENTRY = 'browser.ts'
+const LEFT_OUT = '\0fixtures-left-out'
+
+function settingProblems(env: Record<string, string | undefined>): string[] {
+  if (!env.VITE_API_HOST) return []
+  return Object.entries(REQUIRED_SETTINGS).flatMap(([name, { form, text }]) => {
+    const v = env[name]
+    if (!v) return [`${name} is not set (${text})`]
+    if (!form.test(v)) return [`${name} must be ${text}`]
+    return []
+  })
+}
+
+function productionBuild(root: string): Plugin {
+  const mocksDir = resolve(root, 'mocks') + sep
+  let production = false
+  let outDir = ''
+  return {
+    name: 'qelora-production-build',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      production = !!config.env.VITE_API_HOST
+      if (!production) return
+      const problems = settingProblems(config.env)
+      if (problems.length)
+        throw new Error(`A production build (VITE_API_HOST set) needs its settings: ${problems.join('; ')}.`)
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    async resolveId(source, importer, options) {
+      if (!production) return null
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
+      if (!resolved || !resolved.id.startsWith(mocksDir)) return resolved
+      if (resolved.id === mocksDir + FIXTURE_ENTRY) return LEFT_OUT
+      this.error(`${resolved.id.slice(root.length + 1)} belongs to the fixture back end and cannot be part of a production build`)
+    },
+    load(id) {
+      if (id !== LEFT_OUT) return null
+      return 'export async function startMockWorker() { throw new Error("this build has no fixture back end") }'
+    },
+    writeBundle: {
+      order: 'post',
+      handler() {
+        if (production) rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), productionBuild(dirname(fileURLToPath(import.meta.url)))],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_VERSION_CODE__: JSON.stringify(appVersionCode),
@@ -34,14 +99,16 @@ export default defineConfig({
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     css: false,
-    // Vant measures its elements a tick after mounting; when jsdom screens are
-    // taken down within that tick (or the environment closes), those deferred
-    // measurements throw inside Vant. Only errors raised from Vant's own files
-    // are let go; everything else still fails the run.
+    // The one harmless error let go: Vant's Swipe measures its root a tick
+    // after mounting, and when a jsdom screen is taken down within that tick
+    // it reads "offsetWidth" of the gone root. Only that message, thrown from
+    // Vant's own file, is let go; every other error still fails the run.
     onUnhandledError(error) {
+      const message = String((error as { message?: unknown }).message ?? '')
       const stack = String((error as { stack?: unknown }).stack ?? '')
       const firstFrame = stack.split('\n').find((l) => /^\s+at |❯/.test(l)) ?? ''
-      if (/node_modules[\\/](vant|@vant[\\/]use)[\\/]/.test(firstFrame)) return false
+      if (message === "Cannot read properties of null (reading 'offsetWidth')" && /node_modules[\\/]vant[\\/]/.test(firstFrame))
+        return false
     },
   },
 })

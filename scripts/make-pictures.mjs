@@ -1,5 +1,8 @@
-// Draws the app's own simple pictures (tab icons, logo) as PNG files.
-// Run once with `node scripts/make-pictures.mjs`; the results are committed.
+// Draws the app's own simple pictures (tab icons, logo, header backgrounds,
+// marks, grid icons, and the avatars, store and item pictures of the fixture
+// back end) as PNG files, each at the size a 2x phone screen draws it
+// (1 layout unit = 1 pixel), smoothed by sampling every pixel 4 x 4 times.
+// Run with `node scripts/make-pictures.mjs`; the results are committed.
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -22,57 +25,191 @@ function chunk(type, data) {
   c.writeUInt32BE(crc(td))
   return Buffer.concat([len, td, c])
 }
-function png(size, paint) {
-  const raw = Buffer.alloc((size * 4 + 1) * size)
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0
-    for (let x = 0; x < size; x++) {
-      const [r, g, b, a] = paint(x / size, y / size)
-      const o = y * (size * 4 + 1) + 1 + x * 4
-      raw[o] = r
-      raw[o + 1] = g
-      raw[o + 2] = b
-      raw[o + 3] = a
+
+const SAMPLES = 4
+/** A PNG of w x h pixels; paint(x, y) takes coordinates from 0 to 1 across each side and gives [r, g, b, a]. */
+function png(w, h, paint) {
+  const raw = Buffer.alloc((w * 4 + 1) * h)
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0
+    for (let x = 0; x < w; x++) {
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0
+      for (let sy = 0; sy < SAMPLES; sy++)
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const [pr, pg, pb, pa] = paint((x + (sx + 0.5) / SAMPLES) / w, (y + (sy + 0.5) / SAMPLES) / h)
+          r += pr * pa
+          g += pg * pa
+          b += pb * pa
+          a += pa
+        }
+      const o = y * (w * 4 + 1) + 1 + x * 4
+      raw[o] = a ? Math.round(r / a) : 0
+      raw[o + 1] = a ? Math.round(g / a) : 0
+      raw[o + 2] = a ? Math.round(b / a) : 0
+      raw[o + 3] = Math.round(a / (SAMPLES * SAMPLES))
     }
   }
   const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0)
-  ihdr.writeUInt32BE(size, 4)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
   ihdr[8] = 8
   ihdr[9] = 6
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+const square = (size, paint) => png(size, size, paint)
+
 const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)]
 const none = [0, 0, 0, 0]
-const shapes = {
-  // a house
-  home: (x, y) => (y > 0.45 && y < 0.85 && x > 0.25 && x < 0.75) || (y <= 0.45 && y > 0.15 && Math.abs(x - 0.5) < (y - 0.15) * 1.2),
-  // a person
-  person: (x, y) => (x - 0.5) ** 2 + (y - 0.32) ** 2 < 0.025 || (y > 0.55 && y < 0.85 && (x - 0.5) ** 2 / 0.09 + (y - 0.85) ** 2 / 0.09 < 1),
-  // a list sheet
-  list: (x, y) => x > 0.25 && x < 0.75 && y > 0.15 && y < 0.85 && !(x > 0.33 && x < 0.67 && ((y > 0.3 && y < 0.36) || (y > 0.47 && y < 0.53) || (y > 0.64 && y < 0.7))),
-  // a smiling circle
-  me: (x, y) => {
-    const d = (x - 0.5) ** 2 + (y - 0.5) ** 2
-    return d < 0.12 && d > 0.07
-  },
+const WHITE = [255, 255, 255, 255]
+const PURPLE = '#A338C6'
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t))
+
+// ---- shapes: each a test of a point (x, y from 0 to 1) ----
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 < r * r
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) < w / 2
+const rect = (x0, y0, x1, y1) => (x, y) => x > x0 && x < x1 && y > y0 && y < y1
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  if (!rect(x0, y0, x1, y1)(x, y)) return false
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r)
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r)
+  return (x - cx) ** 2 + (y - cy) ** 2 < r * r
 }
+const polygon = (pts) => (x, y) => {
+  let inside = false
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i]
+    const [xj, yj] = pts[j]
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+  }
+  return inside
+}
+const line = (x0, y0, x1, y1, w) => (x, y) => {
+  const dx = x1 - x0,
+    dy = y1 - y0
+  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
+  return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) < w / 2
+}
+const any = (...fs) => (x, y) => fs.some((f) => f(x, y))
+const but = (f, hole) => (x, y) => f(x, y) && !hole(x, y)
+const moved = (f, dx, dy, s = 1) => (x, y) => f((x - dx) / s, (y - dy) / s)
+const star = (cx, cy, r) =>
+  polygon(Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5
+    const rr = i % 2 ? r * 0.45 : r
+    return [cx + rr * Math.cos(a), cy + rr * Math.sin(a)]
+  }))
+
+const person = any(circle(0.5, 0.36, 0.17), but(circle(0.5, 0.98, 0.36), rect(0, 0.98, 1, 2)))
+const pin = any(but(circle(0.5, 0.4, 0.22), circle(0.5, 0.4, 0.09)), polygon([[0.3, 0.5], [0.7, 0.5], [0.5, 0.88]]))
+const ticket = but(roundRect(0.16, 0.3, 0.84, 0.7, 0.06), any(circle(0.16, 0.5, 0.08), circle(0.84, 0.5, 0.08), rect(0.49, 0.36, 0.51, 0.64)))
+
+// ---- the tab bar ----
+const tabShapes = [
+  any(polygon([[0.5, 0.14], [0.86, 0.46], [0.14, 0.46]]), rect(0.24, 0.44, 0.76, 0.84)),
+  person,
+  but(roundRect(0.24, 0.14, 0.76, 0.86, 0.05), any(rect(0.33, 0.3, 0.67, 0.36), rect(0.33, 0.47, 0.67, 0.53), rect(0.33, 0.64, 0.57, 0.7))),
+  any(ring(0.5, 0.5, 0.3, 0.08), line(0.38, 0.58, 0.62, 0.58, 0.07)),
+]
+
 function write(file, buf) {
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, buf)
 }
-const tabs = ['home', 'person', 'list', 'me']
-tabs.forEach((s, i) => {
-  for (const [suffix, colour] of [['', '#757575'], ['_active', '#A338C6']]) {
+
+tabShapes.forEach((shape, i) => {
+  for (const [suffix, colour] of [['', '#757575'], ['_active', PURPLE]]) {
     const c = hex(colour)
-    write(`public/static/tab/tab${i}${suffix}.png`, png(48, (x, y) => (shapes[s](x, y) ? [...c, 255] : none)))
+    write(`public/static/tab/tab${i}${suffix}.png`, square(48, (x, y) => (shape(x, y) ? [...c, 255] : none)))
   }
 })
-const purple = hex('#A338C6')
-write('public/static/logo.png', png(96, (x, y) => ((x - 0.5) ** 2 + (y - 0.5) ** 2 < 0.2 ? [...purple, 255] : none)))
-write('public/static/images/avatar.png', png(96, (x, y) => (shapes.person(x, y) ? [180, 180, 180, 255] : [238, 238, 238, 255])))
+
+// ---- the logo: a purple disc with a white lotus of three petals (180 units on the login screen) ----
+const lotus = any(
+  polygon([[0.5, 0.26], [0.6, 0.5], [0.5, 0.7], [0.4, 0.5]]),
+  polygon([[0.26, 0.4], [0.46, 0.56], [0.5, 0.7], [0.32, 0.6]]),
+  polygon([[0.74, 0.4], [0.54, 0.56], [0.5, 0.7], [0.68, 0.6]]),
+)
+write('public/static/logo.png', square(192, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (lotus(x, y) ? WHITE : [...hex(PURPLE), 255]) : none)))
+
+// ---- the home header backgrounds (750 x 440 units): purple into pink, fading into the page ----
+function headerBackground(bottom) {
+  const a = hex(PURPLE)
+  const b = hex('#E996DE')
+  const page = hex(bottom)
+  return png(750, 440, (x, y) => {
+    const diag = mix(a, b, Math.min(1, x * 0.6 + y * 0.4))
+    const fade = Math.max(0, (y - 0.35) / 0.65) ** 1.4
+    return [...mix(diag, page, fade), 255]
+  })
+}
+write('public/static/images/hometop.png', headerBackground('#F7F7F7'))
+write('public/static/home-top.png', headerBackground('#F2F2F2'))
+
+// ---- marks ----
+// The recommendation corner (80 units): a red ribbon with a white star.
+write('public/static/images/tuijian.png', square(80, (x, y) => {
+  if (x + y > 1.05) return none
+  if (star(0.3, 0.3, 0.16)(x, y)) return WHITE
+  return [...hex('#E8453C'), 255]
+}))
+// Sex marks (about 30 units): "207.png" male, "14.png" female.
+const male = any(ring(0.42, 0.58, 0.2, 0.1), line(0.56, 0.44, 0.8, 0.2, 0.1), line(0.62, 0.2, 0.82, 0.2, 0.1), line(0.8, 0.18, 0.8, 0.38, 0.1))
+const female = any(ring(0.5, 0.38, 0.2, 0.1), line(0.5, 0.58, 0.5, 0.9, 0.1), line(0.36, 0.76, 0.64, 0.76, 0.1))
+const mark = (shape, colour) => square(48, (x, y) => (circle(0.5, 0.5, 0.5)(x, y) ? (shape(x, y) ? WHITE : [...hex(colour), 255]) : none))
+write('public/static/images/207.png', mark(male, '#3D8BF2'))
+write('public/static/images/14.png', mark(female, '#F05C9A'))
+
+// ---- avatars (the home tiles draw them about 335 units wide) ----
+const AVATARS = ['#F3D9E9', '#D9E6F3', '#E8DDF5', '#DDF0E4', '#F5E6D6']
+const avatar = (tint) => {
+  const bg = hex(tint)
+  const fg = mix(bg, [120, 90, 140], 0.45)
+  return square(360, (x, y) => [...(person(x, y) ? fg : bg), 255])
+}
+write('public/static/images/avatar.png', avatar('#EEEEEE'))
+AVATARS.forEach((tint, i) => write(`public/static/images/avatar-${i + 1}.png`, avatar(tint)))
+
+// ---- stores (180 units) and service items (about 200 units) ----
+const shop = any(
+  polygon([[0.18, 0.42], [0.26, 0.22], [0.74, 0.22], [0.82, 0.42]]),
+  but(rect(0.24, 0.42, 0.76, 0.8), rect(0.42, 0.56, 0.58, 0.8)),
+)
+const picture = (tint, glyph, size) => {
+  const bg = hex(tint)
+  const fg = mix(bg, [255, 255, 255], 0.85)
+  return square(size, (x, y) => [...(glyph(x, y) ? fg : bg), 255])
+}
+;['#B55BD0', '#D46A9F', '#6A8FD4'].forEach((tint, i) => write(`public/static/images/store-${i + 1}.png`, picture(tint, shop, 180)))
+const hands = any(circle(0.5, 0.32, 0.1), polygon([[0.2, 0.72], [0.5, 0.48], [0.8, 0.72], [0.5, 0.62]]))
+const drop = any(circle(0.5, 0.58, 0.18), polygon([[0.5, 0.2], [0.66, 0.5], [0.34, 0.5]]))
+const foot = any(roundRect(0.36, 0.2, 0.6, 0.78, 0.12), circle(0.62, 0.76, 0.12))
+;[
+  ['#C98BD9', hands],
+  ['#E0A25F', drop],
+  ['#72B59A', foot],
+].forEach(([tint, glyph], i) => write(`public/static/images/item-${i + 1}.png`, picture(tint, glyph, 200)))
+
+// ---- the home grid: one icon per entry (88 units), a white glyph on a coloured disc ----
+const GRID = {
+  'grid-deal': ['#F06A5D', any(but(polygon([[0.22, 0.5], [0.5, 0.22], [0.8, 0.22], [0.8, 0.5], [0.5, 0.8]]), circle(0.66, 0.36, 0.06)))],
+  'grid-nearby': ['#A338C6', pin],
+  'grid-store': ['#E58A3A', shop],
+  'grid-coupon-centre': ['#F0544F', ticket],
+  'grid-recruit': ['#6C63E0', any(moved(person, -0.08, 0.02, 0.9), rect(0.66, 0.44, 0.86, 0.5), rect(0.73, 0.37, 0.79, 0.57))],
+  'grid-settle': ['#2FA37C', any(rect(0.3, 0.2, 0.35, 0.82), polygon([[0.35, 0.22], [0.74, 0.34], [0.35, 0.48]]))],
+  'grid-items': ['#D35DA8', hands],
+  'grid-my-coupons': ['#F29F2B', any(ticket, rect(0.3, 0.74, 0.7, 0.78))],
+  'grid-events': ['#E94B7B', star(0.5, 0.52, 0.32)],
+  'grid-soon': ['#9AA3AF', any(circle(0.3, 0.5, 0.07), circle(0.5, 0.5, 0.07), circle(0.7, 0.5, 0.07))],
+  'grid-invite': ['#3B8DEB', any(moved(person, -0.12, 0.04, 0.8), moved(person, 0.14, 0.04, 0.8))],
+}
+for (const [name, [colour, glyph]] of Object.entries(GRID))
+  write(`public/static/images/${name}.png`, square(96, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (glyph(x, y) ? WHITE : [...hex(colour), 255]) : none)))

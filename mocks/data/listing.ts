@@ -3,13 +3,15 @@
 // that changes a row changes only its own copy.
 import type { ServiceItem, StoreCard, TechnicianCard } from '@/common/types/listing'
 
-const AVATAR = '/static/images/avatar.png'
-const LOGO = '/static/logo.png'
+// Pictures drawn for the fixture back end at the size the cards draw them.
+const avatar = (n: number) => `/static/images/avatar-${n}.png`
+const storePicture = (n: number) => `/static/images/store-${n}.png`
+const itemPicture = (n: number) => `/static/images/item-${n}.png`
 
 const technicianRows: TechnicianCard[] = [
   {
     technician_id: 3001,
-    head_img: AVATAR,
+    head_img: avatar(1),
     user_nickname: '李静',
     sex: 2,
     is_free: '1',
@@ -28,7 +30,7 @@ const technicianRows: TechnicianCard[] = [
   },
   {
     technician_id: 3002,
-    head_img: AVATAR,
+    head_img: avatar(2),
     user_nickname: '张伟',
     sex: 1,
     is_free: '0',
@@ -47,7 +49,7 @@ const technicianRows: TechnicianCard[] = [
   },
   {
     technician_id: 3003,
-    head_img: AVATAR,
+    head_img: avatar(3),
     user_nickname: '王芳',
     sex: '2',
     is_free: '0',
@@ -66,7 +68,7 @@ const technicianRows: TechnicianCard[] = [
   },
   {
     technician_id: 3004,
-    head_img: AVATAR,
+    head_img: avatar(4),
     user_nickname: '刘强',
     sex: '1',
     is_free: '1',
@@ -85,7 +87,7 @@ const technicianRows: TechnicianCard[] = [
   },
   {
     technician_id: 3005,
-    head_img: AVATAR,
+    head_img: avatar(5),
     user_nickname: '陈晓',
     sex: 2,
     is_free: '0',
@@ -107,7 +109,7 @@ const technicianRows: TechnicianCard[] = [
 const storeRows: StoreCard[] = [
   {
     member_id: 5001,
-    store_logo: LOGO,
+    store_logo: storePicture(1),
     store_name: '静心养生馆',
     business_hours: '10:00-23:00',
     province: '河南省',
@@ -119,7 +121,7 @@ const storeRows: StoreCard[] = [
   },
   {
     member_id: 5002,
-    store_logo: LOGO,
+    store_logo: storePicture(2),
     store_name: '悦享推拿',
     business_hours: '09:00-22:00',
     province: '上海市',
@@ -131,7 +133,7 @@ const storeRows: StoreCard[] = [
   },
   {
     member_id: 5003,
-    store_logo: LOGO,
+    store_logo: storePicture(3),
     store_name: '云舒SPA',
     business_hours: '全天',
     province: '浙江省',
@@ -149,8 +151,8 @@ const itemRows: ServiceItem[] = [
     id: 7001,
     name: '肩颈舒缓按摩',
     course_name: '肩颈舒缓按摩',
-    thumb: LOGO,
-    images: [LOGO],
+    thumb: itemPicture(1),
+    images: [itemPicture(1)],
     score: '4.5',
     duration: 60,
     course_price: '128.00',
@@ -165,8 +167,8 @@ const itemRows: ServiceItem[] = [
     id: 7002,
     name: '',
     course_name: '全身精油SPA',
-    thumb: LOGO,
-    images: [LOGO],
+    thumb: itemPicture(2),
+    images: [itemPicture(2)],
     score: 5,
     duration: 90,
     course_price: '298.00',
@@ -181,8 +183,8 @@ const itemRows: ServiceItem[] = [
     id: 7003,
     name: '中式足疗',
     course_name: '中式足疗',
-    thumb: LOGO,
-    images: [LOGO],
+    thumb: itemPicture(3),
+    images: [itemPicture(3)],
     score: '',
     duration: 45,
     course_price: '88.50',

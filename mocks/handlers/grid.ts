@@ -5,20 +5,21 @@
 import type { NavGridEntry } from '@/common/types/grid'
 import { onKey, ok } from '../route'
 
-const thumb = '/static/logo.png'
+// Each entry has its own icon, drawn by scripts/make-pictures.mjs.
+const icon = (name: string) => `/static/images/grid-${name}.png`
 
 export const gridEntries: NavGridEntry[] = [
-  { name: '今日特惠', thumb, href: '/pages/homePages/preferential/preferential', is_login: 0, goods_type: 0 },
-  { name: '附近技师', thumb, href: '/pages/my/jishipage/jishipage', is_login: 1, goods_type: 0 },
-  { name: '附近门店', thumb, href: '/pages/my/storelsit/storelsit', is_login: '', goods_type: 0 },
-  { name: '领券中心', thumb, href: '/pages/homePages/collectCoupons/collectCoupons', is_login: 0, goods_type: 3 },
-  { name: '技师招募', thumb, href: '', is_login: 0, goods_type: 3 },
-  { name: '商家入驻', thumb, href: '', is_login: 0, goods_type: '2' },
-  { name: '服务项目', thumb, href: '/pages/my/fuwuxiangmu/fuwuxiangmu', is_login: 0, goods_type: 0 },
-  { name: '我的优惠券', thumb, href: '/pages/my/myCoupon/myCoupon', is_login: '1', goods_type: 0 },
-  { name: '活动专区', thumb, href: 'https://promo.example.com/pages/homePages/recruit/recruit', is_login: 0, goods_type: 3 },
-  { name: '敬请期待', thumb, href: '', is_login: 0, goods_type: 1 },
-  { name: '邀请好友', thumb, href: '/pages/my/InviteFriends/InviteFriends', is_login: 1, goods_type: 0 },
+  { name: '今日特惠', thumb: icon('deal'), href: '/pages/homePages/preferential/preferential', is_login: 0, goods_type: 0 },
+  { name: '附近技师', thumb: icon('nearby'), href: '/pages/my/jishipage/jishipage', is_login: 1, goods_type: 0 },
+  { name: '附近门店', thumb: icon('store'), href: '/pages/my/storelsit/storelsit', is_login: '', goods_type: 0 },
+  { name: '领券中心', thumb: icon('coupon-centre'), href: '/pages/homePages/collectCoupons/collectCoupons', is_login: 0, goods_type: 3 },
+  { name: '技师招募', thumb: icon('recruit'), href: '', is_login: 0, goods_type: 3 },
+  { name: '商家入驻', thumb: icon('settle'), href: '', is_login: 0, goods_type: '2' },
+  { name: '服务项目', thumb: icon('items'), href: '/pages/my/fuwuxiangmu/fuwuxiangmu', is_login: 0, goods_type: 0 },
+  { name: '我的优惠券', thumb: icon('my-coupons'), href: '/pages/my/myCoupon/myCoupon', is_login: '1', goods_type: 0 },
+  { name: '活动专区', thumb: icon('events'), href: 'https://promo.example.com/pages/homePages/recruit/recruit', is_login: 0, goods_type: 3 },
+  { name: '敬请期待', thumb: icon('soon'), href: '', is_login: 0, goods_type: 1 },
+  { name: '邀请好友', thumb: icon('invite'), href: '/pages/my/InviteFriends/InviteFriends', is_login: 1, goods_type: 0 },
 ]
 
 /** A rejection reason that must reach the review page unchanged. */

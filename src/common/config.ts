@@ -24,7 +24,10 @@ export const PAGE_SIZE = 15
 export const API_VERSION = 'v1'
 export const WEBSOCKET = 'ws://127.0.0.1:32331/'
 export const SHAREURL = host + '/h5/#/'
-export const SERIAL: string = env.VITE_SERIAL || '0123456789abcdef0123456789abcdef'
+// The development values below serve the dev server, the tests and builds on
+// the fixture back end; a build with VITE_API_HOST set refuses to run without
+// VITE_SERIAL and VITE_PAY_PASSWORD (see vite.config.ts).
+export const SERIAL: string = import.meta.env.VITE_SERIAL || '0123456789abcdef0123456789abcdef'
 export const BASE_URL = host
 export const API_BASE_URL = host + '/api'
 export const UPLOAD_IMAGE_URL = host + '/api/v1/5d5fa8984f0c2'
@@ -79,10 +82,10 @@ const extraLoginPages: string[] = []
 export const needLoginPages: readonly string[] = [...fixedLoginPages, ...extraLoginPages]
 
 /** The six-digit pay password that balance payments and withdrawals send. */
-export const PAY_PASSWORD: string = env.VITE_PAY_PASSWORD || '000000'
+export const PAY_PASSWORD: string = import.meta.env.VITE_PAY_PASSWORD || '000000'
 
-/** The initial password shown to an approved applicant. */
-export const PARTNER_DEFAULT_PASSWORD: string = env.VITE_PARTNER_DEFAULT_PASSWORD || 'qelora123'
+/** The initial password shown to an approved applicant: a lowercase letter and six digits. */
+export const PARTNER_DEFAULT_PASSWORD: string = import.meta.env.VITE_PARTNER_DEFAULT_PASSWORD || 'q246810'
 
 export const MAP_CLIENT_KEY: string = env.VITE_MAP_CLIENT_KEY || ''
 export const MAP_CLIENT_KEY_2: string = env.VITE_MAP_CLIENT_KEY_2 || ''

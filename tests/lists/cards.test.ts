@@ -56,10 +56,14 @@ describe('technician card', () => {
   })
 
   it.each([
-    [1, 'sex-male.svg'],
-    ['2', 'sex-female.svg'],
+    [1, '/static/images/207.png'],
+    ['2', '/static/images/14.png'],
   ])('sex %j draws its icon', (sex, icon) => {
-    expect(techCard(tech({ sex })).find('.jishilist__sex').attributes('src')).toContain(icon)
+    expect(techCard(tech({ sex })).find('.jishilist__sex').attributes('src')).toBe(icon)
+  })
+
+  it.each([0, '', '3', undefined])('sex %j draws no icon', (sex) => {
+    expect(techCard(tech({ sex })).find('.jishilist__sex').exists()).toBe(false)
   })
 
   it('draws the selection mark only in scene "1"', () => {

@@ -12,6 +12,7 @@ import { getuserviper } from '@/common/services/user'
 import { logoutSequence } from '@/common/session'
 import { useStore } from '@/common/store'
 import { message } from '@/common/utils/message'
+import { PARTNER_DEFAULT_PASSWORD, PAY_PASSWORD, SERIAL } from '@/common/config'
 
 describe('configuration groups', () => {
   beforeEach(() => {
@@ -68,5 +69,16 @@ describe('user refresh', () => {
     logoutSequence()
     expect(await pending).toBe(false)
     expect(useStore().userInfo).toBe('')
+  })
+})
+
+describe('development settings', () => {
+  // Without build settings the app runs on these; each has the form its setting must have.
+  it.each([
+    ['SERIAL', SERIAL, /^[0-9a-f]{32}$/],
+    ['PAY_PASSWORD', PAY_PASSWORD, /^\d{6}$/],
+    ['PARTNER_DEFAULT_PASSWORD', PARTNER_DEFAULT_PASSWORD, /^[a-z]\d{6}$/],
+  ])('%s has its form', (_name, value, form) => {
+    expect(value).toMatch(form)
   })
 })
