@@ -24,10 +24,8 @@ export const handlers = [
     if (!record) return fail('该技师不存在')
     return ok({ ...record, is_collection: followed(headers['user-token'] ?? '', id) })
   }),
-  onKey('post62c6ab1ee179e', ({ fields }) => {
-    const id = fields.technician_id ?? ''
-    return ok(id === MISSING_TECHNICIAN ? [] : technicianItems())
-  }),
+  // Items come even for a technician whose record is missing.
+  onKey('post62c6ab1ee179e', () => ok(technicianItems())),
   onKey('post62bd0e4f011ab', ({ fields }) => {
     // Without a technician the server lists every technician's evaluations.
     const id = fields.technician_id ?? ''
