@@ -39,7 +39,7 @@ async function openDetail(id: string, who: Who = 'customer') {
     useStore().updateUserInfo({ ...u })
   }
   navigateTo(`${DETAIL}?peason_id=${id}`)
-  await until(() => wrapper.find(`.page-frame[data-route="${DETAIL}"] .detail`).exists() && sentTo(CONFIG).length > 0 && sentTo(RECORD).length > 0)
+  await until(() => wrapper.find(`.page-frame[data-route="${DETAIL}"] .detail`).exists() && sentTo(CONFIG).length > 0 && sentTo(ITEMS).length > 0)
 }
 
 async function tap(selector: string, text?: string) {
@@ -154,7 +154,7 @@ describe('the technician detail', () => {
     const previews: PreviewImageOptions[] = []
     registerMediaProvider({ previewImage: (o) => previews.push(o) })
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())
-    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
     await openDetail('3001')
     await screen().findAll('.media__photo')[1].trigger('click')
     expect(previews).toEqual([{ urls: technicianDetail('3001')!.images, current: 1 }])
@@ -163,6 +163,12 @@ describe('the technician detail', () => {
     await new Promise((r) => setTimeout(r, 250))
     expect(play).toHaveBeenCalledTimes(1)
     await screen().find('video').trigger('ended')
+    expect(screen().find('video').exists()).toBe(false)
+    // Leaving full screen closes the player and pauses the video.
+    await tap('.media__play')
+    await new Promise((r) => setTimeout(r, 250))
+    await screen().find('video').trigger('fullscreenchange')
+    expect(pause).toHaveBeenCalled()
     expect(screen().find('video').exists()).toBe(false)
     vi.restoreAllMocks()
   })
@@ -259,6 +265,29 @@ describe('ordering from the technician detail', () => {
       expect(topRoute()).toBe(DETAIL)
       expect(popupText()).toEqual([])
     }
+  })
+
+  it.each([
+    ['no record at all', null, '技师信息未加载，请稍后再试'],
+    ['a list in place of the record', [], '技师信息未加载，请稍后再试'],
+  ])('a success with %s draws the empty page and refuses to order', async (_name, data, toast) => {
+    server.use(onKey('post62bc22c61425c', () => ok(data)))
+    await openDetail('3001')
+    expect(screen().find('.card__name').text()).toBe('')
+    expect(screen().find('.follow').text()).toBe('关注')
+    await tap('.item__order')
+    expect(await lastToast()).toBe(toast)
+    expect(topRoute()).toBe(DETAIL)
+  })
+
+  it('odd fields draw what they have', async () => {
+    server.use(onKey('post62bc22c61425c', () => ok({ ...technicianDetail('3001'), images: 'a.png', recommend_user: null, video: '', video_img: null })))
+    await openDetail('3001')
+    expect(screen().find('.card__name').text()).toBe('李静')
+    expect(screen().find('.media').exists()).toBe(false)
+    expect(screen().find('.recommend').exists()).toBe(false)
+    await tap('.item__order')
+    expect(topRoute()).toBe(ORDER_FORM)
   })
 
   it('a record that got no reply refuses with the network toast, and a re-show asks again and then orders', async () => {
