@@ -64,9 +64,9 @@ export interface TechnicianCard {
   juli?: string
   /** "1": qualification certified ("资质认证") */
   is_certificate?: Loose
-  /** "1": labelled "实名认证" */
+  /** "1": the avatar matched the face photo ("头像认证") */
   is_similarity_status?: Loose
-  /** "1": labelled "头像认证" */
+  /** "1": real-name certified ("实名认证") */
   is_certificate_status?: Loose
   store_name?: string
   label?: string[]

@@ -1,0 +1,47 @@
+// A technician's page: the record, the service items, the evaluations, the
+// follow toggle and the bookable days.
+import { fail, ok, onKey } from '../route'
+import { pageOf } from '../data/listing'
+import { evaluationsOf, technicianDays, technicianDetail, technicianItems, MISSING_TECHNICIAN } from '../data/technicianDetail'
+
+/** Follow states changed in this run, by token and technician id. */
+const follows = new Map<string, 0 | 1>()
+
+export function resetFollows(): void {
+  follows.clear()
+}
+
+function followed(token: string, id: string): 0 | 1 {
+  const k = token + '|' + id
+  if (follows.has(k)) return follows.get(k)!
+  return String(technicianDetail(id)?.is_collection ?? '0') === '1' ? 1 : 0
+}
+
+export const handlers = [
+  onKey('post62bc22c61425c', ({ fields, headers }) => {
+    const id = fields.technician_id ?? ''
+    const record = technicianDetail(id)
+    if (!record) return fail('该技师不存在')
+    return ok({ ...record, is_collection: followed(headers['user-token'] ?? '', id) })
+  }),
+  // Items come even for a technician whose record is missing.
+  onKey('post62c6ab1ee179e', () => ok(technicianItems())),
+  onKey('post62bd0e4f011ab', ({ fields }) => {
+    // Without a technician the server lists every technician's evaluations.
+    const id = fields.technician_id ?? ''
+    const rows = id === '' ? [...evaluationsOf('3001'), ...evaluationsOf('3002')] : evaluationsOf(id)
+    return ok(pageOf(rows, fields.page, fields.page_size))
+  }),
+  onKey('post5d89f462c9c21', ({ fields, headers }) => {
+    const id = fields.collect_id ?? ''
+    if (fields.type !== '4' && fields.type !== '5') return fail('参数错误')
+    const k = (headers['user-token'] ?? '') + '|' + id
+    const next = followed(headers['user-token'] ?? '', id) === 1 ? 0 : 1
+    follows.set(k, next)
+    return ok({ is_collection: next }, next ? '关注成功' : '取消关注成功')
+  }),
+  onKey('gettechniciantime', ({ fields }) => {
+    if (!fields.technician_id || fields.technician_id === MISSING_TECHNICIAN) return fail('技师不存在')
+    return ok(technicianDays())
+  }),
+]

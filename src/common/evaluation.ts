@@ -1,0 +1,104 @@
+// How each list of evaluations draws a row: its stars, the prefixes of the
+// replies, its labels and the author marks. Pure functions, so every list
+// (a technician's evaluations, the store detail, the customer's own list and
+// the technician's evaluation management) draws the same record the same way.
+import type { Evaluation, EvaluationLabelBadge, EvaluationReply } from './types/evaluation'
+
+/** The four lists that draw evaluations. */
+export type EvaluationCaller = 'technician' | 'store' | 'own' | 'management'
+
+interface CallerForm {
+  /** five icons filled by the stars given, or a single icon */
+  fiveStars: boolean
+  /** the number after the icons */
+  starNumber: boolean
+  /** prefixes of the technician's and the merchant's replies */
+  technicianPrefix: string
+  merchantPrefix: string
+  /** the prefix of a reply of any other type; null hides the reply */
+  otherPrefix: string | null
+  /** labels as icon and title on their background; else the titles alone */
+  labelBadges: boolean
+  /** the author's sex icon */
+  sexIcon: boolean
+  /** the member badge on the avatar */
+  vipBadge: boolean
+}
+
+const FULL_COLON: Omit<CallerForm, 'otherPrefix' | 'fiveStars' | 'starNumber' | 'sexIcon' | 'vipBadge'> = {
+  technicianPrefix: '技师：',
+  merchantPrefix: '商家：',
+  labelBadges: true,
+}
+const ASCII_COLON: Omit<CallerForm, 'otherPrefix' | 'fiveStars' | 'starNumber' | 'sexIcon' | 'vipBadge'> = {
+  technicianPrefix: '技师:',
+  merchantPrefix: '商家:',
+  labelBadges: false,
+}
+
+export const EVALUATION_FORMS: Readonly<Record<EvaluationCaller, CallerForm>> = {
+  technician: { ...FULL_COLON, otherPrefix: '', fiveStars: false, starNumber: true, sexIcon: false, vipBadge: true },
+  management: { ...FULL_COLON, otherPrefix: null, fiveStars: true, starNumber: true, sexIcon: false, vipBadge: false },
+  store: { ...ASCII_COLON, otherPrefix: '商家:', fiveStars: true, starNumber: false, sexIcon: true, vipBadge: false },
+  own: { ...ASCII_COLON, otherPrefix: '商家:', fiveStars: true, starNumber: false, sexIcon: true, vipBadge: false },
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The star icons (true = filled) and the number drawn after them ('' for none). */
+export function starsOf(caller: EvaluationCaller, courseStars: unknown): { icons: boolean[]; number: string } {
+  const form = EVALUATION_FORMS[caller]
+  const n = Number(text(courseStars).trim() || NaN)
+  const icons = form.fiveStars ? [1, 2, 3, 4, 5].map((i) => Number.isFinite(n) && n >= i) : [true]
+  return { icons, number: form.starNumber ? text(courseStars) : '' }
+}
+
+/** The prefix of a reply by its `type`; null when the list shows nothing for it. */
+export function replyPrefix(caller: EvaluationCaller, type: unknown): string | null {
+  const form = EVALUATION_FORMS[caller]
+  const t = text(type).trim()
+  if (t === '1') return form.technicianPrefix
+  if (t === '2') return form.merchantPrefix
+  return form.otherPrefix
+}
+
+export interface ReplyLine {
+  prefix: string
+  content: string
+}
+
+/** The reply lines of an evaluation, in the order received; empty entries are skipped. */
+export function replyLines(caller: EvaluationCaller, child: unknown): ReplyLine[] {
+  if (!Array.isArray(child)) return []
+  const out: ReplyLine[] = []
+  for (const entry of child as (EvaluationReply | string | null)[]) {
+    if (!entry || typeof entry !== 'object') continue
+    const prefix = replyPrefix(caller, entry.type)
+    if (prefix === null) continue
+    out.push({ prefix, content: text(entry.content) })
+  }
+  return out
+}
+
+/** The labels of an evaluation; `badge` says whether icon and background are drawn. */
+export function labelsOf(caller: EvaluationCaller, labelList: unknown): { badge: boolean; labels: EvaluationLabelBadge[] } {
+  const labels = Array.isArray(labelList) ? (labelList as unknown[]).filter((l): l is EvaluationLabelBadge => !!l && typeof l === 'object') : []
+  return { badge: EVALUATION_FORMS[caller].labelBadges, labels }
+}
+
+/** The author's sex icon ('' for none), for the lists that show it. */
+export function authorSexIcon(caller: EvaluationCaller, sex: unknown, staticUrl = '/static/images/'): string {
+  if (!EVALUATION_FORMS[caller].sexIcon) return ''
+  const s = text(sex).trim()
+  return s === '1' ? staticUrl + 'sex-male.svg' : s === '2' ? staticUrl + 'sex-female.svg' : ''
+}
+
+/** Whether the member badge sits on the author's avatar. */
+export function showsVipBadge(caller: EvaluationCaller, row: Pick<Evaluation, 'vip'>): boolean {
+  return EVALUATION_FORMS[caller].vipBadge && text(row.vip).trim() === '1'
+}
+
+/** The technician's management offers "回复" only while no reply was given. */
+export function offersReply(row: Pick<Evaluation, 'technician_replay_status'>): boolean {
+  return text(row.technician_replay_status).trim() === '0'
+}

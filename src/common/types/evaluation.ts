@@ -1,0 +1,48 @@
+// A customer's evaluation of a technician, the row of every evaluation list,
+// and the scale of the replies it carries. Fields are shown as the server sends them.
+
+type Loose = number | string
+
+/** The `type` of a reply, compared loosely (1 and "1" are one value). */
+export const EvaluationReplyType = {
+  technician: 1,
+  merchant: 2,
+} as const
+export type EvaluationReplyType = (typeof EvaluationReplyType)[keyof typeof EvaluationReplyType]
+
+/** One reply under an evaluation. */
+export interface EvaluationReply {
+  type?: EvaluationReplyType | Loose
+  content?: string
+}
+
+/** A label the customer chose on the evaluation form. */
+export interface EvaluationLabelBadge {
+  title?: string
+  /** URL of the label's icon */
+  img?: string
+  /** URL of the label's background picture */
+  bg_image?: string
+}
+
+export interface Evaluation {
+  id?: Loose
+  /** URL of the author's avatar */
+  head_img?: string
+  user_nickname?: string
+  /** the author's sex: "1" male, "2" female */
+  sex?: Loose
+  /** "1": the author holds a membership */
+  vip?: Loose
+  /** a text formatted by the server */
+  add_time?: string
+  /** 1 to 5 */
+  course_stars?: Loose
+  comment_desc?: string
+  label_list?: EvaluationLabelBadge[]
+  /** replies in the order received; an entry may be the empty text */
+  child?: (EvaluationReply | string)[]
+  /** 0 while the technician has not replied */
+  technician_replay_status?: Loose
+  [key: string]: unknown
+}
