@@ -33,6 +33,9 @@ function iconOf(m: MapMarker): L.Icon {
 export function createLeafletMap(el: HTMLElement, opts: MapViewOptions): MapHandle {
   const interactive = opts.interactive !== false
   const map = L.map(el, {
+    // Clustering needs a zoom range even where no tile layer gives one.
+    minZoom: 3,
+    maxZoom: 19,
     zoomControl: false,
     attributionControl: false,
     dragging: interactive,
