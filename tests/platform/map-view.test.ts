@@ -79,6 +79,15 @@ describe('the map view', () => {
     expect(w.emitted('markerTap')).toEqual([[8]])
   })
 
+  it('draws a marker whose reply lacks picture and position as a dot, without failing', async () => {
+    const { w, map } = await open()
+    map.addMarkers([{ id: 'x', latitude: ZHENGZHOU.latitude, longitude: ZHENGZHOU.longitude } as never, avatar(5, 0.001, 0)])
+    map.addMarkers([{ id: 'y', iconPath: '', width: 50, height: 50 } as never])
+    await settle(1)
+    expect(w.findAll('.qx-map-dot')).toHaveLength(2)
+    expect(icons(w)).toEqual(['/static/avatar-5.png'])
+  })
+
   it('groups crowded markers into one cluster that a tap splits by zooming in', async () => {
     const { w, map } = await open({ zoom: 12, cluster: { gridSize: 60, zoomOnClick: true } })
     // About 20 m apart: one cluster at zoom 12; one far away stays alone.

@@ -23,10 +23,11 @@ function captionElement(c: MarkerCaption): HTMLElement {
   return el
 }
 
-function iconOf(m: MapMarker): L.Icon {
+function iconOf(m: MapMarker): L.Icon | L.DivIcon {
   const w = Number(m.width) || 32
   const h = Number(m.height) || 32
-  // The picture stands on its point, like a pin.
+  // The picture stands on its point, like a pin; a marker without one is a plain dot.
+  if (!m.iconPath) return L.divIcon({ iconSize: [w, h], iconAnchor: [w / 2, h], className: 'qx-map-marker qx-map-dot' })
   return L.icon({ iconUrl: m.iconPath, iconSize: [w, h], iconAnchor: [w / 2, h], className: 'qx-map-marker' })
 }
 
