@@ -1,5 +1,6 @@
 // The map vendor's reverse geocoding, answered on the fixture origin while no
-// vendor host is configured. Points near a fixture city resolve to it; a point
+// vendor host is configured, and only in a build that runs on the fixture back
+// end: with an API host the app sends nothing for it. Points near a fixture city resolve to it; a point
 // far from all of them resolves with every component empty, as the vendor does
 // over open water.
 import { http, HttpResponse } from 'msw'
@@ -43,7 +44,7 @@ export function regeoReply(location: string | null) {
   }
 }
 
-export const handlers = [
+export const handlers = import.meta.env.VITE_API_HOST ? [] : [
   http.get(`*/mapvendor${REGEO_PATH}`, ({ request }) => {
     const url = new URL(request.url)
     const headers: Record<string, string> = {}

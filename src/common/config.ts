@@ -90,8 +90,12 @@ export const PARTNER_DEFAULT_PASSWORD: string = import.meta.env.VITE_PARTNER_DEF
 export const MAP_CLIENT_KEY: string = env.VITE_MAP_CLIENT_KEY || ''
 export const MAP_CLIENT_KEY_2: string = env.VITE_MAP_CLIENT_KEY_2 || ''
 export const MAP_WEB_KEY: string = env.VITE_MAP_WEB_KEY || ''
-/** Reverse geocoding goes to the fixture back end while no host is set. */
-export const MAP_WEB_HOST: string = (env.VITE_MAP_WEB_HOST || host + '/mapvendor').replace(/\/+$/, '')
+/**
+ * Reverse geocoding goes to the fixture back end while neither host is set; with
+ * an API host but no vendor host the map service is not configured.
+ */
+export const MAP_WEB_FIXTURE = USE_FIXTURES && !env.VITE_MAP_WEB_HOST
+export const MAP_WEB_HOST: string = (env.VITE_MAP_WEB_HOST || (MAP_WEB_FIXTURE ? host + '/mapvendor' : '')).replace(/\/+$/, '')
 export const MAP_TILE_URL: string = env.VITE_MAP_TILE_URL || ''
 
 export const APP_NAME = 'Qelora'

@@ -4,6 +4,8 @@ import { reactive } from 'vue'
 import { on } from '@/platform/events'
 import { clearLaunchArguments, getLaunchArguments, getSystemInfo, lockOrientation, type SystemInfo } from '@/platform/device'
 import { navigateTo as platformNavigateTo } from '@/platform/pages/stack'
+import { configureLocation } from '@/platform/location'
+import { MAP_TILE_URL, MAP_WEB_FIXTURE, MAP_WEB_HOST, MAP_WEB_KEY } from './config'
 import { app } from './app'
 import { useStore } from './store'
 import { autoGetLocation } from './position'
@@ -35,6 +37,7 @@ export function dingweifangfa(): void {
 let dingshiSubscribed = false
 
 export function startApp(): Promise<void> {
+  configureLocation({ webHost: MAP_WEB_HOST, webKey: MAP_WEB_KEY, fixtureHost: MAP_WEB_FIXTURE, tileUrl: MAP_TILE_URL })
   const store = useStore()
   store.initApp()
   if (!dingshiSubscribed) {

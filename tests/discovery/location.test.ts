@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import {
   chooseLocation,
   getLocation,
@@ -8,11 +8,18 @@ import {
   registerLocationProvider,
   reverseGeocode,
   wgs84ToGcj02,
+  configureLocation,
   LocationError,
   type RegeoBody,
 } from '@/platform/location'
 import { sentTo } from '@mocks/recorder'
 import { settle } from '../helpers/app'
+import { MAP_TILE_URL, MAP_WEB_FIXTURE, MAP_WEB_HOST, MAP_WEB_KEY } from '@/common/config'
+
+// As the shell hands them over at start-up.
+beforeAll(() =>
+  configureLocation({ webHost: MAP_WEB_HOST, webKey: MAP_WEB_KEY, fixtureHost: MAP_WEB_FIXTURE, tileUrl: MAP_TILE_URL }),
+)
 
 function body(ac: Record<string, unknown>, formatted: unknown): RegeoBody {
   return { status: '1', regeocode: { formatted_address: formatted as string, addressComponent: ac } }
@@ -137,13 +144,22 @@ describe('the location chooser overlay', () => {
 
   it('moves its point when the map is dragged', async () => {
     const picked = chooseLocation({ latitude: 34.75687, longitude: 113.663221 })
-    await settle(1)
-    const map = document.querySelector('.qx-lc-map') as HTMLElement
+    // The map library loads behind the frame; the finger meets the map once it is there.
+    const map = await vi.waitFor(() => {
+      const el = document.querySelector<HTMLElement>('.qx-lc-map .leaflet-container')
+      if (!el) throw new Error('the map is not drawn yet')
+      return el
+    })
     // A finger that moves left and down drags the map with it: the centre goes east and north.
-    const pe = (type: string, x: number, y: number) => map.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true }))
-    pe('pointerdown', 100, 100)
-    pe('pointermove', 60, 140)
-    pe('pointerup', 60, 140)
+    // (jsdom leaves `which` at 0, which the map library reads as no button pressed.)
+    const pe = (type: string, x: number, y: number) => {
+      const ev = new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, button: 0 })
+      Object.defineProperty(ev, 'which', { value: 1 })
+      map.dispatchEvent(ev)
+    }
+    pe('mousedown', 100, 100)
+    pe('mousemove', 60, 140)
+    pe('mouseup', 60, 140)
     await settle(1)
     ;(document.querySelector('.qx-lc-pick') as HTMLButtonElement).click()
     const p = await picked

@@ -80,7 +80,10 @@ function draw(row: PermissionNoticeRow): void {
   overlay = showOverlay(PermissionNotice, { title: row.kind + '权限提示', text: row.explanation })
 }
 
-function started(row: PermissionNoticeRow): void {
+// Counts the operations, so that a late step of one taken over does nothing.
+let generation = 0
+
+function started(row: PermissionNoticeRow): number {
   failed = false
   stopPoller()
   // The previous operation's timer is dropped with the state it belonged to,
@@ -90,6 +93,7 @@ function started(row: PermissionNoticeRow): void {
     showTimer = null
     if (!failed) draw(row)
   }, row.delay)
+  return ++generation
 }
 
 function failedWith(row: PermissionNoticeRow): void {
@@ -135,8 +139,28 @@ export function getLocation(opts: { geocode?: boolean } = {}): Promise<location.
   return withNotice(PERMISSION_NOTICES.getLocation, () => location.getLocation(opts))
 }
 
-export function chooseLocation(opts: { latitude?: number; longitude?: number } = {}): Promise<location.ChosenPoint> {
-  return withNotice(PERMISSION_NOTICES.chooseLocation, () => location.chooseLocation(opts))
+/**
+ * The app's own chooser asks for no permission: its notice goes once it is on
+ * screen, and leaving it is a cancel, not a refusal. A native chooser keeps the
+ * whole notice.
+ */
+export async function chooseLocation(opts: { latitude?: number; longitude?: number } = {}): Promise<location.ChosenPoint> {
+  const row = PERMISSION_NOTICES.chooseLocation
+  const mine = started(row)
+  const shown = () => {
+    if (mine !== generation) return
+    cancelShow()
+    hideOverlay()
+  }
+  try {
+    return await location.chooseLocation(opts, { shown })
+  } catch (e) {
+    if (!(e instanceof location.LocationError && e.cancelled)) failedWith(row)
+    else if (mine === generation) cancelShow()
+    throw e
+  } finally {
+    completed()
+  }
 }
 
 export function saveImageToPhotosAlbum(filePath: string): Promise<void> {

@@ -1,0 +1,52 @@
+// The device position, in GCJ-02: browsers report WGS-84, converted here so that
+// the rest of the app works in one datum. A native shell registers its own source.
+import gcoord from 'gcoord'
+import { resolveAddress } from './regeo'
+import { LocationError, type LocationFix, type LocationProvider } from './types'
+
+function browserPosition(): Promise<{ latitude: number; longitude: number; accuracy: number }> {
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new LocationError('location unavailable', false))
+      return
+    }
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+      (e) => reject(new LocationError(e.message || 'location failed', e.code === 1)),
+      { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
+    )
+  })
+}
+
+export function wgs84ToGcj02(latitude: number, longitude: number): { latitude: number; longitude: number } {
+  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
+  return { latitude: lat, longitude: lng }
+}
+
+const browserProvider: LocationProvider = {
+  async getLocation(opts) {
+    const p = await browserPosition()
+    const fix: LocationFix = { ...wgs84ToGcj02(p.latitude, p.longitude), accuracy: p.accuracy }
+    if (opts.geocode) {
+      const address = await resolveAddress(fix.latitude, fix.longitude)
+      if (address) fix.address = address
+    }
+    return fix
+  },
+}
+
+let provider: LocationProvider = browserProvider
+
+/** A native shell (or a test) registers its own position source here. */
+export function registerLocationProvider(p: LocationProvider | null): void {
+  provider = p ?? browserProvider
+}
+
+export function currentProvider(): LocationProvider {
+  return provider
+}
+
+/** One fix in GCJ-02; with `geocode` its address (city, place name) when it can be resolved. */
+export function getLocation(opts: { geocode?: boolean } = {}): Promise<LocationFix> {
+  return provider.getLocation(opts)
+}

@@ -1,0 +1,25 @@
+// The map vendor's settings, handed over by the shell at start-up.
+import { configureMap } from '../map/settings'
+
+export interface LocationSettings {
+  /** the vendor's web-service host (reverse geocoding); empty: not configured */
+  webHost: string
+  webKey: string
+  /** whether the host is the fixture back end, which answers without a key */
+  fixtureHost: boolean
+}
+
+export const locationSettings: LocationSettings = { webHost: '', webKey: '', fixtureHost: false }
+
+export function configureLocation(settings: Partial<LocationSettings> & { tileUrl?: string }): void {
+  const { tileUrl, ...rest } = settings
+  Object.assign(locationSettings, rest)
+  locationSettings.webHost = locationSettings.webHost.replace(/\/+$/, '')
+  if (tileUrl !== undefined) configureMap({ tileUrl })
+}
+
+/** Nothing is sent without a host, nor to the vendor without its key. */
+export function mapServiceConfigured(): boolean {
+  const s = locationSettings
+  return !!s.webHost && (s.fixtureHost || !!s.webKey)
+}
