@@ -1,3 +1,3 @@
 export default {
   gettechniciantime: '/v1/62bd898393e0b',
-} as Record<string, string>
+} as const satisfies Record<string, string>
