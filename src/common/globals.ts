@@ -11,7 +11,6 @@ import { STATIC_URL } from './config'
 import { barSizes } from './shell'
 import { copyText, frontPrice, handleJumpDiy, i18n, laterPrice, mixinToPlayVideo, richTextFormat, type GlobalMembers } from './composables/global'
 import { app as appFields } from './app'
-import { installComponents } from '@/components'
 
 /** In templates the sizes read as plain numbers. */
 type TemplateGlobals = { [K in keyof GlobalMembers]: GlobalMembers[K] extends ComputedRef<infer T> ? T : GlobalMembers[K] }
@@ -23,7 +22,6 @@ declare module 'vue' {
 }
 
 export function installGlobals(app: App): void {
-  installComponents(app)
   const g = app.config.globalProperties as unknown as Record<string, unknown>
   for (const k of ['StatusBar', 'CustomBar', 'StatusBarRpx', 'CustomBarRpx'] as const) {
     Object.defineProperty(g, k, { get: () => barSizes[k], enumerable: true, configurable: true })
