@@ -36,3 +36,14 @@ test('a reload keeps the screen the address names, behind the login guard', asyn
   await page.goBack()
   await expect(visibleScreen(page, '/pages/tabBar/homePage/homePage')).toBeVisible()
 })
+
+test('signed out, a guarded route written in any spelling lands on the login screen', async ({ page }) => {
+  for (const address of ['/#pages/my/myWallet/myWallet?type=1', '/#/pages/my/myWallet/myWallet#x', '/#pages/my/myCoupon/myCoupon']) {
+    await page.goto('/')
+    await page.goto(address)
+    await page.reload()
+    await expect(visibleScreen(page, '/pages/dengluzhuce/code_login/code_login')).toBeVisible()
+    await expect(page.locator('.page-frame[data-route="/pages/my/myWallet/myWallet"]')).toHaveCount(0)
+    await expect(page.locator('.page-frame[data-route="/pages/my/myCoupon/myCoupon"]')).toHaveCount(0)
+  }
+})

@@ -1,7 +1,7 @@
 // Handlers keyed by catalogue path. Each request is recorded with its path
 // (below "/api"), method, headers and fields before the resolver answers.
 import { http, HttpResponse } from 'msw'
-import { apiUrls } from '@/common/apiUrls'
+import { apiUrls, type ApiKey } from '@/common/apiUrls'
 import { record, type SentRequest } from './recorder'
 
 export type Fields = Record<string, string>
@@ -65,7 +65,7 @@ export function onPath(path: string, resolver: Resolver) {
 }
 
 /** Answer a request key of the catalogue. */
-export function onKey(key: string, resolver: Resolver) {
+export function onKey(key: ApiKey, resolver: Resolver) {
   const path = apiUrls[key]
   if (!path) throw new Error('fixture for unknown request key ' + key)
   return onPath(path, resolver)

@@ -5,6 +5,7 @@ import './style.css'
 import App from './App.vue'
 import { USE_FIXTURES } from './common/config'
 import { installGlobals } from './common/globals'
+import { installComponents } from './components'
 
 async function boot() {
   // Without a configured host the app runs on the fixture back end.
@@ -15,6 +16,7 @@ async function boot() {
   const app = createApp(App)
   app.use(createPinia())
   installGlobals(app)
+  installComponents(app)
   app.mount('#app')
 }
 

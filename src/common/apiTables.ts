@@ -1,35 +1,16 @@
-// Each directory's request keys, in the order they merge into the catalogue.
-import t01 from '@/pages/homePages/payResult/api'
-import t02 from '@/pages/homePages/placeOrder/api'
-import t03 from '@/pages/homePages/storeDetails/api'
-import t04 from '@/pages/homePages/timeAppointment/api'
-import t05 from '@/pages/my/openMember/api'
-import t06 from '@/pages/newpage/check-city/api'
-import t07 from '@/pages/newpage/dlzc/LianXiWoMen/api'
-import t08 from '@/pages/newpage/sy/check-city/api'
-import t09 from '@/pages/newpage/sy/service-detail/api'
-import t10 from '@/pages/order/orderPay/api'
-import t11 from '@/pages/sy/check-city/api'
-import t12 from '@/pages/tabBar/me/api'
-import t13 from '@/pages/tabBar/technician/api'
-import t14 from '@/pages/technicianMy/bindAliPay/api'
-import t15 from '@/pages/technicianMy/evaluationManagement/api'
-import t16 from '@/pages/technicianMy/myPositioning/api'
-import t17 from '@/pages/technicianMy/orderReceivingTime/api'
-import t18 from '@/pages/technicianMy/toPromote/api'
-import t19 from '@/pages/technicianOrder/orderReceived/api'
-import t20 from '@/pages/user/account-cancel-risk/api'
-import t21 from '@/pages/user/address/address-add/api'
-import t22 from '@/pages/user/address/address-list/api'
-import t23 from '@/pages/user/affirm-cancel-account/api'
-import t24 from '@/pages/user/cancelAccount/api'
-import t25 from '@/pages/user/check-city/api'
-import t26 from '@/pages/user/result/api'
-import t27 from '@/pages/user/similarity/api'
-import t28 from '@/pages/xitongshezhi/accountSecurity/api'
-import t29 from '@/pages/xitongshezhi/helpCenter/api'
-import t30 from '@/pages/xitongshezhi/helpDetails/api'
+// Each directory's request keys, merged into the catalogue in the order of
+// their file paths (a later table wins). The screens' directories hand their
+// tables up by file, so the core needs no list of them.
+import type { DirectoryTables } from './apiTables.gen'
 
-export const directoryTables: readonly Record<string, string>[] = [
-  t01, t02, t03, t04, t05, t06, t07, t08, t09, t10, t11, t12, t13, t14, t15, t16, t17, t18, t19, t20, t21, t22, t23, t24, t25, t26, t27, t28, t29, t30,
-]
+const modules = import.meta.glob<{ default: Record<string, string> }>('/src/pages/**/api.ts', { eager: true })
+
+/** The directories' api.ts files, sorted. */
+export const directoryFiles: readonly string[] = Object.keys(modules).sort()
+
+export const directoryTables: readonly Readonly<Record<string, string>>[] = directoryFiles.map((f) => modules[f].default)
+
+type KeysOf<T> = T extends unknown ? keyof T & string : never
+
+/** Every key some directory's table names. */
+export type DirectoryKey = KeysOf<DirectoryTables[keyof DirectoryTables]>

@@ -2,9 +2,9 @@
 // each directory's table, merged in a fixed order (a later table wins), and
 // read by every screen as `apiUrls`.
 import { API_VERSION } from './config'
-import { directoryTables } from './apiTables'
+import { directoryTables, type DirectoryKey } from './apiTables'
 
-export type ApiTable = Record<string, string>
+export type ApiTable = Readonly<Record<string, string>>
 
 /** Keys "post" + 13 hex digits map to "/v1/" + the same digits. */
 const POST_HEX = [
@@ -91,8 +91,12 @@ const POST_HEX = [
   '62c686101a7df',
 ] as const
 
-export const baseTable: ApiTable = {
-  ...Object.fromEntries(POST_HEX.map((h) => ['post' + h, '/v1/' + h])),
+type PostHexTable = { readonly [H in (typeof POST_HEX)[number] as `post${H}`]: `/v1/${H}` }
+
+const postHexTable = Object.fromEntries(POST_HEX.map((h) => ['post' + h, '/v1/' + h])) as PostHexTable
+
+export const baseTable = {
+  ...postHexTable,
   publicUpdateAPPone: '/v1/5f3de8d284639',
   postRecommentGoods: '/v1/5fd9a32379116',
   publicUpdateAPP: '/' + API_VERSION + '/5fd9a32379116',
@@ -108,19 +112,24 @@ export const baseTable: ApiTable = {
   operationget_article_detail: '/v1/5d64a46459991',
   userAddonscertification_status: '/v1/5d6bb7f4c39ab',
   userAddonscertification: '/v1/62b668c3cf503',
-}
+} as const satisfies Record<string, string>
 
-export function buildCatalogue(base: ApiTable, tables: readonly ApiTable[]): Readonly<ApiTable> {
-  const out: ApiTable = { ...base }
+/** Every request key of the app; an unknown key is a type error. */
+export type ApiKey = keyof typeof baseTable | DirectoryKey
+
+export type Catalogue = { readonly [K in ApiKey]: string }
+
+export function buildCatalogue(base: ApiTable, tables: readonly ApiTable[]): ApiTable {
+  const out: Record<string, string> = { ...base }
   for (const t of tables) Object.assign(out, t)
   return Object.freeze(out)
 }
 
-export const apiUrls: Readonly<ApiTable> = buildCatalogue(baseTable, directoryTables)
+export const apiUrls = buildCatalogue(baseTable, directoryTables) as Catalogue
 
 /** The path of a key; an unknown key is a programming error worth hearing about. */
-export function apiPath(key: string): string {
-  const p = apiUrls[key]
+export function apiPath(key: ApiKey): string {
+  const p = (apiUrls as ApiTable)[key]
   if (p === undefined) console.error('unknown request key', key)
   return p ?? ''
 }

@@ -10,7 +10,6 @@ import { validate } from './utils/validate'
 import { barSizes } from './shell'
 import { BAR_SIZES, plainMembers, type GlobalMembers } from './composables/global'
 import { app as appFields } from './app'
-import { installComponents } from '@/components'
 
 /** In templates the sizes read as plain numbers. */
 type TemplateGlobals = { [K in keyof GlobalMembers]: GlobalMembers[K] extends ComputedRef<infer T> ? T : GlobalMembers[K] }
@@ -22,7 +21,6 @@ declare module 'vue' {
 }
 
 export function installGlobals(app: App): void {
-  installComponents(app)
   const g = app.config.globalProperties as unknown as Record<string, unknown>
   for (const k of BAR_SIZES) {
     Object.defineProperty(g, k, { get: () => barSizes[k], enumerable: true, configurable: true })

@@ -45,6 +45,12 @@ export interface HttpRequest {
 export const http = {
   baseURL: API_BASE_URL,
   async request<T = unknown>(req: HttpRequest): Promise<Response<Envelope<T>>> {
+    // A key with no path would otherwise go to the base address and leave its
+    // caller waiting on a reply that means nothing: fail as a request without a reply.
+    if (typeof req.path !== 'string' || req.path === '') {
+      console.error('request without a path', req.method)
+      throw new Error('request without a path')
+    }
     const fields: Fields = { ...(req.fields ?? {}) }
     if (IS_DEV === 2) fields.ismock = 0
     // Our headers go over any of the same name the request carries.

@@ -1,9 +1,10 @@
 // The application shell's work: start-up in its order, the bar sizes every
 // screen reads, and the launch arguments on each foreground event.
-import { reactive } from 'vue'
+import { reactive, type Component } from 'vue'
 import { on } from '@/platform/events'
 import { clearLaunchArguments, getLaunchArguments, getSystemInfo, lockOrientation, type SystemInfo } from '@/platform/device'
-import { navigateTo as platformNavigateTo } from '@/platform/pages/stack'
+import { navigateTo as platformNavigateTo, registerScreens, type ScreenLoader } from '@/platform/pages/stack'
+import { normaliseRoute, parseQuery, type RoutePath } from '@/platform/pages/routes'
 import { configureLocation } from '@/platform/location'
 import { MAP_TILE_URL, MAP_WEB_FIXTURE, MAP_WEB_HOST, MAP_WEB_KEY } from './config'
 import { app } from './app'
@@ -36,6 +37,15 @@ export function dingweifangfa(): void {
 
 let dingshiSubscribed = false
 
+// The screens, loaded when first opened; the page stack gets them from here so
+// that the platform layer knows nothing of the screens above it.
+registerScreens(
+  import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/components/xiangmu/xiangmu.vue']) as Record<
+    string,
+    ScreenLoader
+  >,
+)
+
 export function startApp(): Promise<void> {
   configureLocation({ webHost: MAP_WEB_HOST, webKey: MAP_WEB_KEY, fixtureHost: MAP_WEB_FIXTURE, tileUrl: MAP_TILE_URL })
   const store = useStore()
@@ -61,17 +71,13 @@ export function handleLaunchArguments(): boolean {
   clearLaunchArguments()
   const i = args.indexOf('?')
   if (i < 0 || i === args.length - 1) return false
-  const q: Record<string, string> = {}
-  for (const piece of args.slice(i + 1).split('&')) {
-    const j = piece.indexOf('=')
-    if (j < 0) q[piece] = ''
-    else q[piece.slice(0, j)] = piece.slice(j + 1)
-  }
-  if (!q.path) return false
+  const q = parseQuery(args.slice(i + 1))
+  // A path that names no route of the app opens nothing.
+  const route = q.path ? normaliseRoute(q.path) : null
+  if (!route) return false
   const v = (k: string) => q[k] ?? ''
-  // Opened through the platform directly: launch links are not guarded, and a
-  // path that names no route of the app opens nothing.
+  // Opened through the platform directly: launch links are not guarded.
   return platformNavigateTo(
-    `${q.path}?goods_id=${v('goods_id')}&activity_id=${v('activity_id')}&sku_id=${v('sku_id')}&bargain_id=${v('bargain_id')}`,
+    `${route.split('?')[0] as RoutePath}?goods_id=${v('goods_id')}&activity_id=${v('activity_id')}&sku_id=${v('sku_id')}&bargain_id=${v('bargain_id')}`,
   )
 }

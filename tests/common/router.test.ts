@@ -4,6 +4,29 @@ import { Router, routeUrl } from '@/common/utils/router'
 import { util } from '@/common/utils/util'
 import { useStore } from '@/common/store'
 import { pageState, switchTab } from '@/platform/pages/stack'
+import type { RouteUrl } from '@/platform/pages/routes'
+import { handleJumpDiy } from '@/common/composables/global'
+import { mountApp, topRoute, unmountApps } from '../helpers/app'
+
+const LOGIN = '/pages/dengluzhuce/code_login/code_login'
+
+const GUARDED = [
+  '/pages/technicianMy/myNews/myNews',
+  '/pages/xitongshezhi/uesrFeedfack/uesrFeedfack',
+  '/pages/my/complaintsReport/complaintsReport',
+  '/pages/my/myEvaluate/myEvaluate',
+  '/pages/xitongshezhi/set_up/set_up',
+  '/pages/my/InviteFriends/InviteFriends',
+  '/pages/my/myWallet/myWallet',
+  '/pages/my/myCollection/myCollection',
+  '/pages/my/myCoupon/myCoupon',
+  '/pages/my/myProfile/myProfile',
+  '/pages/user/address/address-list/index',
+  '/pages/user/address/address-add/index',
+] as const
+
+/** Ways a caller may write one route, all naming the same screen. */
+const spellings = (p: string) => [p, p + '?type=1', p + '#x', p + '?type=1#x', p.slice(1), p.slice(1) + '?type=1', p.slice(1) + '#x']
 
 const top = () => pageState.stack[pageState.stack.length - 1]
 
@@ -38,7 +61,7 @@ describe('Router', () => {
   it('opens no tab route and no unknown path with navigateTo', () => {
     const depth = pageState.stack.length
     expect(Router.navigateTo('/pages/tabBar/order/order')).toBe(false)
-    expect(Router.navigateTo('/pages/nowhere/nowhere')).toBe(false)
+    expect(Router.navigateTo('/pages/nowhere/nowhere' as RouteUrl)).toBe(false)
     expect(pageState.stack.length).toBe(depth)
   })
 
@@ -50,6 +73,55 @@ describe('Router', () => {
     Router.reLaunch('/pages/homePages/recruit/recruit')
     expect(pageState.stack.map((p) => p.path)).toEqual(['/pages/homePages/recruit/recruit'])
     expect(pageState.tabCache).toHaveLength(0)
+  })
+})
+
+describe('the login guard, however the route is written', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    switchTab('/pages/tabBar/homePage/homePage')
+  })
+
+  const cases = GUARDED.flatMap((p) => spellings(p).map((text) => [text, p] as const))
+
+  it.each(cases)('signed out, %j opens the login screen by navigateTo, redirectTo and a tapped data-url', (text) => {
+    // Outside text is not typed: it reaches the guard as it came.
+    expect(Router.navigateTo(text as RouteUrl)).toBe(true)
+    expect(top().path).toBe(LOGIN)
+    switchTab('/pages/tabBar/homePage/homePage')
+    Router.redirectTo(text as RouteUrl)
+    expect(top().path).toBe(LOGIN)
+    switchTab('/pages/tabBar/homePage/homePage')
+    const el = document.createElement('span')
+    el.dataset.type = 'navigateTo'
+    el.dataset.url = text
+    handleJumpDiy({ currentTarget: el })
+    expect(pageState.stack.map((p) => p.path)).toEqual(['/pages/tabBar/homePage/homePage', LOGIN])
+  })
+
+  it.each(GUARDED.map((p) => [p]))('signed in, %s opens however written, its query kept', (p) => {
+    useStore().saveToken('t')
+    for (const text of spellings(p)) {
+      switchTab('/pages/tabBar/homePage/homePage')
+      expect(Router.navigateTo(text as RouteUrl), text).toBe(true)
+      expect(top().path).toBe(p)
+      expect(top().query).toEqual(text.includes('?') ? { type: '1' } : {})
+    }
+  })
+})
+
+describe('the login guard at the address bar', () => {
+  afterEach(() => unmountApps())
+
+  it.each([
+    '/#pages/my/myWallet/myWallet?type=1',
+    '/#/pages/my/myWallet/myWallet#x',
+    '/#pages/my/myCoupon/myCoupon',
+    '/#/pages/my/myProfile/myProfile?a=1',
+  ])('signed out, the address %s opens the login screen', async (address) => {
+    await mountApp(address)
+    expect(topRoute()).toBe(LOGIN)
+    expect(pageState.stack.map((p) => p.path)).not.toContain('/pages/my/myWallet/myWallet')
   })
 })
 

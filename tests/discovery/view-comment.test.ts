@@ -9,7 +9,7 @@ import { mountApp, settle, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { until } from './until'
 
-const ROUTE = '/pages/homePages/viewComment/viewComment'
+const ROUTE = '/pages/homePages/viewComment/viewComment' as const
 const LIST = '/v1/62bd0e4f011ab'
 
 let wrapper: VueWrapper
@@ -17,9 +17,9 @@ const screen = () => topScreen(wrapper)
 const rows = () => screen().findAll('.comment')
 const top = () => pageState.stack[pageState.stack.length - 1]
 
-async function open(query: string) {
+async function open(query: '' | `?${string}`) {
   wrapper = await mountApp()
-  navigateTo(ROUTE + query)
+  navigateTo(`${ROUTE}${query}`)
   await until(() => wrapper.find(`.page-frame[data-route="${ROUTE}"] .view-comment`).exists())
   await settle()
 }

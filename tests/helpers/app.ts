@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
 import { installGlobals } from '@/common/globals'
+import { installComponents } from '@/components'
 import { pageState } from '@/platform/pages/stack'
 import { trackMounted, unmountApps } from './mounted'
 
@@ -26,7 +27,7 @@ export async function mountApp(address = '/'): Promise<VueWrapper> {
   setActivePinia(pinia)
   const wrapper = mount(App, {
     attachTo: document.body,
-    global: { plugins: [pinia, { install: installGlobals }] },
+    global: { plugins: [pinia, { install: installGlobals }, { install: installComponents }] },
   })
   trackMounted(wrapper)
   await settle()

@@ -6,6 +6,7 @@ import { fail, onKey } from '@mocks/route'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { navigateTo } from '@/platform/pages/stack'
+import type { RoutePath } from '@/platform/pages/routes'
 import { isLoadingShown } from '@/platform/ui'
 import { articleHtml } from '@/common/services/article'
 
@@ -15,7 +16,7 @@ const USER_AGREEMENT = '/pages/dengluzhuce/userAgreement/userAgreement'
 const PRIVACY = '/pages/dengluzhuce/privacyPolicy/privacyPolicy'
 
 
-async function openOver(route: string): Promise<VueWrapper> {
+async function openOver(route: RoutePath): Promise<VueWrapper> {
   const w = await mountApp('/')
   navigateTo(route)
   await settle()
@@ -29,7 +30,7 @@ describe('agreement screens', () => {
   it.each([
     [USER_AGREEMENT, '注册协议', '15', 'Qelora用户注册协议'],
     [PRIVACY, '隐私政策', '16', 'Qelora隐私政策'],
-  ])('%s shows "%s" and its article of category %s, without script or handler', async (route, title, category, heading) => {
+  ] as const)('%s shows "%s" and its article of category %s, without script or handler', async (route, title, category, heading) => {
     const w = await openOver(route)
     const s = topScreen(w)
     expect(s.find('.title').text()).toBe(title)

@@ -3,7 +3,7 @@
 // clipboard, the price halves, the rich-text filter and the text lookup.
 import { computed, type ComputedRef } from 'vue'
 import { setClipboard } from '@/platform/device'
-import { findRoute } from '@/platform/pages/routes'
+import { normaliseRoute } from '@/platform/pages/routes'
 import { STATIC_URL } from '../config'
 import { barSizes } from '../shell'
 import { i18n } from '../i18n'
@@ -25,11 +25,12 @@ export function handleJumpDiy(event: Event | { currentTarget?: unknown; target?:
     return
   }
   // Only routes of the app open from element attributes.
-  if (!url || !findRoute(url)) return
-  if (type === 'navigateTo') Router.navigateTo(url)
-  else if (type === 'redirectTo') Router.redirectTo(url)
-  else if (type === 'switchTab') Router.switchTab(url)
-  else if (type === 'red') Router.redirectTo(url)
+  const to = normaliseRoute(url)
+  if (!to) return
+  if (type === 'navigateTo') Router.navigateTo(to)
+  else if (type === 'redirectTo') Router.redirectTo(to)
+  else if (type === 'switchTab') Router.switchTab(to)
+  else if (type === 'red') Router.redirectTo(to)
 }
 
 export function mixinToPlayVideo(src: string): void {

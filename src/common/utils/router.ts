@@ -1,14 +1,15 @@
 // Navigation by route, with the login guard on navigateTo and redirectTo.
 import * as pages from '@/platform/pages/stack'
+import { normaliseRoute, routePath, type RoutePath, type RouteUrl } from '@/platform/pages/routes'
 import { LOGIN_PAGE_URL, needLoginPages } from '../config'
 import { app } from '../app'
 import { textOf } from '../values'
 
 export type RouteParams = Record<string, string | number | boolean | null | undefined>
-export type RouteTarget = string | { url: string; params?: RouteParams }
+export type RouteTarget = RouteUrl | { url: RoutePath; params?: RouteParams }
 
 /** The route as a path with its query; every `params` value is percent-encoded. */
-export function routeUrl(target: RouteTarget): string {
+export function routeUrl(target: RouteTarget): RouteUrl {
   if (typeof target === 'string') return target
   const pairs = Object.entries(target.params ?? {}).map(
     ([k, v]) => `${k}=${encodeURIComponent(textOf(v))}`,
@@ -16,15 +17,17 @@ export function routeUrl(target: RouteTarget): string {
   return pairs.length ? `${target.url}?${pairs.join('&')}` : target.url
 }
 
+/** Whether the route, however spelled, is one a signed-out user may not open. */
 export function needsLogin(url: string): boolean {
-  const path = url.split('?')[0]
-  return needLoginPages.includes(path) && app.token === ''
+  return app.token === '' && needLoginPages.includes(routePath(url))
 }
 
-function guarded(target: RouteTarget, open: (url: string) => boolean): boolean {
-  const url = routeUrl(target)
-  if (needsLogin(url)) return pages.navigateTo(LOGIN_PAGE_URL)
-  return open(url)
+function guarded(target: RouteTarget, open: (url: RouteUrl) => boolean): boolean {
+  // The guard and the stack read the path the same way, whatever the caller wrote.
+  const text = routeUrl(target)
+  if (needsLogin(text)) return pages.navigateTo(LOGIN_PAGE_URL)
+  const url = normaliseRoute(text)
+  return url ? open(url) : false
 }
 
 export const Router = {

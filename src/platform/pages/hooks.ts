@@ -1,7 +1,8 @@
 // Lifecycle hooks of a screen, registered from its setup. A component inside
 // a screen reaches the same hooks as the screen it is drawn on.
 import { inject, onUnmounted, type InjectionKey } from 'vue'
-import { addHook, type PageHooks, type PageInstance, type Query } from './stack'
+import { addHook, type PageHooks, type PageInstance } from './stack'
+import type { Query } from './routes'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 

@@ -1,8 +1,6 @@
 // The app's route table: every screen with its path, title and flags, in order.
 
-export interface RouteDef {
-  /** "/" and the screen's directory path */
-  path: string
+interface RouteFlags {
   /** title of the navigation bar; custom headers draw their own */
   title: string
   /** the screen reloads when pulled down */
@@ -19,7 +17,7 @@ export interface RouteDef {
   titleButton?: string
 }
 
-export const ROUTES: readonly RouteDef[] = [
+const ROUTE_TABLE = [
   { path: "/pages/tabBar/homePage/homePage", title: "首页", pullDown: true, tab: true },
   { path: "/pages/tabBar/me/me", title: "我的", tab: true },
   { path: "/pages/tabBar/order/order", title: "订单", pullDown: true, tab: true },
@@ -128,7 +126,30 @@ export const ROUTES: readonly RouteDef[] = [
   { path: "/pages/xitongshezhi/set_up/set_up", title: "设置" },
   { path: "/pages/xitongshezhi/uesrFeedfack/uesrFeedfack", title: "用户反馈" },
   { path: "/pages/xitongshezhi/writeOffrisk/writeOffrisk", title: "注销账号风险" },
-]
+] as const satisfies readonly (RouteFlags & { path: string })[]
+
+/** Every route path of the app; a mistyped path is a type error. */
+export type RoutePath = (typeof ROUTE_TABLE)[number]['path']
+
+/** A route with its query string, which stays free text. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+export interface RouteDef extends RouteFlags {
+  /** "/" and the screen's directory path */
+  path: RoutePath
+}
+
+export const ROUTES: readonly RouteDef[] = ROUTE_TABLE
+
+/** Route paths the app's own code opens by name. */
+export const ROUTE = {
+  homeTab: '/pages/tabBar/homePage/homePage',
+  technicianTab: '/pages/tabBar/technician/technician',
+  orderTab: '/pages/tabBar/order/order',
+  meTab: '/pages/tabBar/me/me',
+  login: '/pages/dengluzhuce/code_login/code_login',
+  cityPicker: '/pages/user/check-city/index',
+} as const satisfies Record<string, RoutePath>
 
 export const TAB_BAR = {
   color: '#757575',
@@ -145,18 +166,63 @@ export const TAB_BAR = {
 } as const
 
 /** The first screen: the first tab. */
-export const FIRST_ROUTE = '/pages/tabBar/homePage/homePage'
+export const FIRST_ROUTE: RoutePath = ROUTE.homeTab
 
-const byPath = new Map(ROUTES.map((r) => [r.path, r]))
+const byPath = new Map<string, RouteDef>(ROUTES.map((r) => [r.path, r]))
 
-/** Normalise "pages/x" and "/pages/x?y=1" to "/pages/x". */
+export type Query = Record<string, string>
+
+/** The pairs of a query string ("a=1&b"), values as they came. */
+export function parseQuery(text: string): Query {
+  const q: Query = {}
+  if (!text) return q
+  for (const part of text.split('&')) {
+    if (!part) continue
+    const i = part.indexOf('=')
+    const key = i < 0 ? part : part.slice(0, i)
+    if (!key) continue
+    q[key] = i < 0 ? '' : part.slice(i + 1)
+  }
+  return q
+}
+
+/**
+ * The one reading of a route text, whoever wrote it (code, a link, launch
+ * arguments, the address bar): a "#..." tail goes, a leading "/" is added, an
+ * empty query is dropped. Null when the path names no route. The login guard
+ * and the page stack both judge the text this returns, so no spelling can
+ * reach a screen the guard did not see.
+ */
+export function normaliseRoute(text: string): RouteUrl | null {
+  if (typeof text !== 'string') return null
+  const bare = text.split('#')[0]
+  const i = bare.indexOf('?')
+  const raw = i < 0 ? bare : bare.slice(0, i)
+  const query = i < 0 ? '' : bare.slice(i + 1)
+  const path = raw.startsWith('/') ? raw : '/' + raw
+  const route = byPath.get(path)
+  if (!route) return null
+  return query ? `${route.path}?${query}` : route.path
+}
+
+/** The path part of a route text, with a leading "/". */
 export function routePath(url: string): string {
-  const p = url.split('?')[0].split('#')[0]
+  const n = normaliseRoute(url)
+  if (n) return n.split('?')[0]
+  const p = url.split('#')[0].split('?')[0]
   return p.startsWith('/') ? p : '/' + p
 }
 
+/** The route and query a route text names, or null. */
+export function splitRoute(url: string): { route: RouteDef; url: RouteUrl; query: Query } | null {
+  const n = normaliseRoute(url)
+  if (!n) return null
+  const i = n.indexOf('?')
+  return { route: byPath.get(i < 0 ? n : n.slice(0, i))!, url: n, query: parseQuery(i < 0 ? '' : n.slice(i + 1)) }
+}
+
 export function findRoute(url: string): RouteDef | undefined {
-  return byPath.get(routePath(url))
+  return splitRoute(url)?.route
 }
 
 export function isTabRoute(url: string): boolean {

@@ -3,9 +3,8 @@
 // address shows the top screen's route as a hash, and its back button closes
 // the top screen.
 import { markRaw, reactive, type Component } from 'vue'
-import { findRoute, FIRST_ROUTE, routePath, type RouteDef } from './routes'
+import { FIRST_ROUTE, normaliseRoute, routePath, splitRoute, type Query, type RouteDef, type RouteUrl } from './routes'
 
-export type Query = Record<string, string>
 
 type Fn = (...args: never[]) => unknown
 
@@ -26,9 +25,9 @@ export interface PageInstance {
   id: number
   route: RouteDef
   /** route path with a leading "/" */
-  path: string
+  path: RouteDef['path']
   /** the route as it was opened, with its query string */
-  url: string
+  url: RouteUrl
   query: Query
   hooks: PageHooks
   /** set once the screen's load hooks have run */
@@ -66,24 +65,6 @@ export const pageState = reactive({
 
 let nextId = 1
 
-export function parseQuery(text: string): Query {
-  const q: Query = {}
-  if (!text) return q
-  for (const part of text.split('&')) {
-    if (!part) continue
-    const i = part.indexOf('=')
-    const key = i < 0 ? part : part.slice(0, i)
-    if (!key) continue
-    q[key] = i < 0 ? '' : part.slice(i + 1)
-  }
-  return q
-}
-
-function splitUrl(url: string): { path: string; query: Query } {
-  const i = url.indexOf('?')
-  return { path: routePath(url), query: parseQuery(i < 0 ? '' : url.slice(i + 1)) }
-}
-
 function call<T extends Fn>(list: T[], ...args: Parameters<T>): void {
   for (const fn of [...list]) {
     try {
@@ -95,14 +76,14 @@ function call<T extends Fn>(list: T[], ...args: Parameters<T>): void {
 }
 
 function create(url: string): PageInstance | null {
-  const route = findRoute(url)
-  if (!route) return null
-  const { path, query } = splitUrl(url)
+  const named = splitRoute(url)
+  if (!named) return null
+  const { route, query } = named
   return reactive({
     id: nextId++,
     route: markRaw(route),
-    path,
-    url: url.startsWith('/') ? url : '/' + url,
+    path: route.path,
+    url: named.url,
     query,
     hooks: markRaw(emptyHooks()),
     loaded: false,
@@ -144,8 +125,8 @@ export function getCurrentPages(): PageInstance[] {
 export type NavResult = boolean
 
 /** Push a screen. A tab route or an unknown path opens nothing. */
-export function navigateTo(url: string): NavResult {
-  const route = findRoute(url)
+export function navigateTo(url: RouteUrl): NavResult {
+  const route = splitRoute(url)?.route
   if (!route || route.tab) return false
   const page = create(url)
   if (!page) return false
@@ -156,8 +137,8 @@ export function navigateTo(url: string): NavResult {
 }
 
 /** Replace the top screen. */
-export function redirectTo(url: string): NavResult {
-  const route = findRoute(url)
+export function redirectTo(url: RouteUrl): NavResult {
+  const route = splitRoute(url)?.route
   if (!route || route.tab) return false
   const page = create(url)
   if (!page) return false
@@ -174,8 +155,8 @@ export function redirectTo(url: string): NavResult {
 }
 
 /** Show a tab, closing every screen above the tab bar. */
-export function switchTab(url: string): NavResult {
-  const route = findRoute(url)
+export function switchTab(url: RouteUrl): NavResult {
+  const route = splitRoute(url)?.route
   if (!route?.tab) return false
   const current = top()
   if (current?.route.tab && current.path === route.path && pageState.stack.length === 1) return true
@@ -199,8 +180,8 @@ export function switchTab(url: string): NavResult {
 }
 
 /** Close every screen and open the route alone. */
-export function reLaunch(url: string): NavResult {
-  const route = findRoute(url)
+export function reLaunch(url: RouteUrl): NavResult {
+  const route = splitRoute(url)?.route
   if (!route) return false
   const page = create(route.tab ? route.path : url)
   if (!page) return false
@@ -233,7 +214,9 @@ export function showTabBar(): void {
 }
 
 /** A tab of the bar was tapped. */
-export function tapTab(url: string): void {
+export function tapTab(text: string): void {
+  const url = normaliseRoute(text)
+  if (!url) return
   const current = top()
   if (current?.route.tab && current.path === routePath(url) && pageState.stack.length === 1) {
     call(current.hooks.tabItemTap)
@@ -304,7 +287,7 @@ function syncHistory(_kind: 'push' | 'replace' | 'reset'): void {
   }
 }
 
-let addressOpener: ((url: string) => void) | null = null
+let addressOpener: ((url: RouteUrl) => void) | null = null
 
 function onPopState(e: PopStateEvent): void {
   const state = e.state as { qelora?: string } | null
@@ -325,7 +308,7 @@ function onPopState(e: PopStateEvent): void {
  * Bind the stack to the browser's address; returns the route the address named
  * at start. `open` opens a route the user puts into the address later.
  */
-export function bindBrowserHistory(open?: (url: string) => void): string {
+export function bindBrowserHistory(open?: (url: RouteUrl) => void): RouteUrl | '' {
   if (open) addressOpener = open
   const initial = decodeHashRoute(window.location.hash)
   if (!historyBound) {
@@ -336,18 +319,28 @@ export function bindBrowserHistory(open?: (url: string) => void): string {
   return initial
 }
 
-function decodeHashRoute(hash: string): string {
+function decodeHashRoute(hash: string): RouteUrl | '' {
   if (!hash || hash.length < 2) return ''
-  const url = hash.slice(1)
-  return findRoute(url) ? url : ''
+  return normaliseRoute(hash.slice(1)) ?? ''
 }
 
 // ---- screen components ----
-const screenModules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/components/xiangmu/xiangmu.vue'])
+export type ScreenLoader = () => Promise<{ default: Component }>
+
+/** Loaders by route path ("/pages/x/x"); the shell hands them in at start. */
+const screenModules = new Map<string, ScreenLoader>()
+
+/** Take the screens' loaders, keyed by their file ("/src/pages/x/x.vue"). */
+export function registerScreens(modules: Record<string, ScreenLoader>): void {
+  for (const [file, load] of Object.entries(modules)) {
+    const m = /^(?:\/src)?(\/.+)\.vue$/.exec(file)
+    if (m) screenModules.set(m[1], load)
+  }
+}
 
 /** The module loader of a route's screen, or undefined while the screen is not built. */
-export function screenLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return screenModules['/src' + path + '.vue']
+export function screenLoader(path: string): ScreenLoader | undefined {
+  return screenModules.get(path)
 }
 
 /** For tests: close everything and forget the stack. */

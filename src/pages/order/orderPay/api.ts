@@ -1,3 +1,3 @@
 export default {
   chexiaoshoho: '/v1/5ec7395785d31',
-} as Record<string, string>
+} as const satisfies Record<string, string>

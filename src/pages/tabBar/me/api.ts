@@ -1,3 +1,3 @@
 export default {
   getuserviper: '/v1/5c78c4772da97',
-} as Record<string, string>
+} as const satisfies Record<string, string>

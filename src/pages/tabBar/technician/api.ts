@@ -1,3 +1,3 @@
 export default {
   getcityshoplist: '/v1/62c6501494ec4',
-} as Record<string, string>
+} as const satisfies Record<string, string>

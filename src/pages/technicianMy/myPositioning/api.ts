@@ -1,3 +1,3 @@
 export default {
   uploatuserweizhi: '/v1/62c3a762f31f3',
-} as Record<string, string>
+} as const satisfies Record<string, string>

@@ -1,3 +1,3 @@
 export default {
   getcitylist: '/v1/62c7b11dbdc94',
-} as Record<string, string>
+} as const satisfies Record<string, string>

@@ -2,4 +2,4 @@ export default {
   getCityList: '/v1/62bacd13bce2b',
   getHotCity: '/v1/6209d34398863',
   postcity: '/v1/6209d34398863',
-} as Record<string, string>
+} as const satisfies Record<string, string>

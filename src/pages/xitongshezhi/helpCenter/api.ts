@@ -1,3 +1,3 @@
 export default {
   get_column_article_list: '/v1/5d648c8d37977',
-} as Record<string, string>
+} as const satisfies Record<string, string>

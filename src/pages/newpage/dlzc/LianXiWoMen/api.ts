@@ -1,3 +1,3 @@
 export default {
   getInfomsg: '/v1/60e561cd51d26',
-} as Record<string, string>
+} as const satisfies Record<string, string>
