@@ -1,3 +1,3 @@
 export default {
   postuploadimg: '/v1/62c685f35e3ea',
-} as Record<string, string>
+} as const satisfies Record<string, string>
