@@ -47,7 +47,6 @@ function png(size, paint) {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
-const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)]
 const none = [0, 0, 0, 0]
 function write(file, buf) {
   mkdirSync(dirname(file), { recursive: true })
