@@ -16,7 +16,7 @@ function browserFullscreen(granted: boolean) {
   Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullscreen })
   HTMLElement.prototype.requestFullscreen = vi.fn(function (this: HTMLElement) {
     if (!granted) return Promise.reject(new Error('refused'))
-    fullscreen = this
+    fullscreen = document.querySelector('video')
     document.dispatchEvent(new Event('fullscreenchange'))
     return Promise.resolve()
   })
