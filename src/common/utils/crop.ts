@@ -6,7 +6,7 @@
 // screen (another id) never reaches this one.
 import { off } from '@/platform/events'
 import { onShow, onUnload } from '@/platform/pages/hooks'
-import { useScreenScope, type ScreenScope } from '../composables/screenScope'
+import { useScreenScope } from '../composables/screenScope'
 import { Router } from './router'
 
 export const IMAGE_CROPPING_ROUTE = '/pages/vesko-built-in/image-cropping/image-cropping'
@@ -50,7 +50,10 @@ export function cropRoute(req: CropRequest, cropId: string) {
  * Call in a screen's setup; the returned function opens the cropping page.
  * A newer request ends an older one still waiting (with nothing).
  */
-export function useImageCrop(scope: ScreenScope = useScreenScope()): CropImage {
+export function useImageCrop(): CropImage {
+  // A scope of its own: it holds one subscription per event name, so sharing
+  // the screen's could drop a listener the screen keeps for itself.
+  const scope = useScreenScope()
   let pending: { id: string; resolve: (path: string | null) => void } | null = null
 
   const settle = (path: string | null) => {
