@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { db } from '@mocks/db'
 import { bookOf } from '@mocks/data/address'
@@ -263,6 +265,21 @@ describe('the address list', () => {
     signIn(db.users[1])
     await open(LIST)
     expect(screen().find('.qx-empty-ui').text()).toContain('您未添加任何地址')
+    expect(screen().find('.address-list__add').text()).toBe('添加地址')
+  })
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null }), '服务繁忙'],
+    ['unanswered', () => HttpResponse.error(), ''],
+    ['answered with odd data', () => HttpResponse.json({ code: 1, msg: 'ok', data: { list: [null, 3, { address_id: 9, name: '甲' }] } }), ''],
+  ])('a list load %s never shows a failure as an empty book', async (name, reply, toast) => {
+    signIn()
+    server.use(http.all('*/api' + P.list, reply))
+    await open(LIST)
+    if (toast) expect(await lastToast()).toBe(toast)
+    const odd = name === 'answered with odd data'
+    expect(screen().findAll('.address-card')).toHaveLength(odd ? 1 : 0)
+    expect(screen().find('.qx-empty-ui').exists()).toBe(false)
     expect(screen().find('.address-list__add').text()).toBe('添加地址')
   })
 
