@@ -6,8 +6,12 @@ import { handlers } from './handlers'
 import { clearSent, sent } from './recorder'
 import { off, on } from '@/platform/events'
 
+/** App-wide events a journey asked to hear, in order. */
+const heard: { name: string; args: unknown[] }[] = []
+const listen = (name: string) => on(name, (...args) => heard.push({ name, args }))
+
 export async function startMockWorker(): Promise<void> {
   const worker = setupWorker(...handlers)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } })
-  ;(window as unknown as { __mock: unknown }).__mock = { sent, clearSent, events: { on, off } }
+  ;(window as unknown as { __mock: unknown }).__mock = { sent, clearSent, heard, listen, events: { on, off } }
 }

@@ -6,6 +6,7 @@
 import { http, HttpResponse } from 'msw'
 import { record } from '../recorder'
 import { cityNear } from '../data/city'
+import { ADCODES } from '../data/adcode'
 
 export const REGEO_PATH = '/v3/geocode/regeo'
 
@@ -35,6 +36,7 @@ export function regeoReply(location: string | null) {
         province: c.province,
         city: c.city || [],
         district: c.district,
+        adcode: ADCODES[c.region_name] ?? [],
         township: '',
         neighborhood: { name: c.neighborhood },
         building: { name: [] },

@@ -29,6 +29,7 @@ declare module 'vue' {
     'vesko-select-diy': (typeof import('./vesko-select-diy/vesko-select-diy.vue'))['default']
     'vesko-send-verification-code': (typeof import('./vesko-send-verification-code/vesko-send-verification-code.vue'))['default']
     'vesko-switch': (typeof import('./vesko-switch/vesko-switch.vue'))['default']
+    'vesko-video-upload': (typeof import('./vesko-video-upload/vesko-video-upload.vue'))['default']
     'w-picker': (typeof import('./w-picker/w-picker.vue'))['default']
     'xiangangmutow': (typeof import('./xiangangmutow/xiangangmutow.vue'))['default']
     'xiangmu': (typeof import('./xiangmu/xiangmu.vue'))['default']

@@ -1,0 +1,85 @@
+// A point picked on the map, made into the form's region and detail text. The
+// map vendor's reverse geocoding runs with the form's own key (the second of
+// the app's map keys); its reply gives the names and the six-digit adcode.
+import { request } from '@/platform/request'
+import { MapServiceError, type ChosenPoint } from '@/platform/location'
+import { MAP_CLIENT_KEY_2, MAP_WEB_HOST } from '@/common/config'
+
+type Part = string | number | unknown[] | null | undefined
+
+export interface RegeoComponents {
+  province?: Part
+  city?: Part
+  district?: Part
+  adcode?: Part
+}
+
+interface RegeoReply {
+  status?: string | number
+  regeocode?: { formatted_address?: Part; addressComponent?: RegeoComponents }
+}
+
+/** A missing component comes as an empty text or an empty list. */
+function text(v: Part): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+export interface PickedPlace {
+  province: string
+  city: string
+  district: string
+  provinceCode: string
+  cityCode: string
+  districtCode: string
+  address: string
+  longitude: number
+  latitude: number
+}
+
+/** The region codes of a six-digit adcode: "XX0000", "XXYY00" and the code itself. */
+export function codesOf(adcode: unknown): { provinceCode: string; cityCode: string; districtCode: string } {
+  const a = adcode == null ? '' : String(adcode)
+  if (!/^\d{6}$/.test(a)) return { provinceCode: '', cityCode: '', districtCode: '' }
+  return { provinceCode: a.slice(0, 2) + '0000', cityCode: a.slice(0, 4) + '00', districtCode: a }
+}
+
+/**
+ * The form's fields for a picked point: the region names (the province as the
+ * city where there is none), the codes, and the detail text without its
+ * region prefix, with the point's name appended where it differs from the rest.
+ */
+export function placeOfPick(point: ChosenPoint, components: RegeoComponents, formatted = ''): PickedPlace {
+  const province = text(components.province)
+  const city = text(components.city) || province
+  const district = text(components.district)
+  const prefix = province === city ? province + district : province + city + district
+  // A chooser without an address text (the browser's) leaves it to the vendor's.
+  const full = point.address || formatted
+  const rest = prefix && full.startsWith(prefix) ? full.slice(prefix.length) : full
+  const name = point.name ?? ''
+  return {
+    province,
+    city,
+    district,
+    ...codesOf(text(components.adcode)),
+    address: rest !== name ? rest + name : rest,
+    longitude: Number(point.longitude),
+    latitude: Number(point.latitude),
+  }
+}
+
+/** The vendor's answer for a point, or null when it could not resolve it. */
+export async function reverseGeocodePick(point: ChosenPoint): Promise<PickedPlace | null> {
+  // Only a configured vendor host needs the key; the fixture back end does not.
+  if (!MAP_CLIENT_KEY_2 && import.meta.env.VITE_MAP_WEB_HOST) throw new MapServiceError()
+  const res = await request<RegeoReply>({
+    url: MAP_WEB_HOST + '/v3/geocode/regeo',
+    method: 'GET',
+    data: { key: MAP_CLIENT_KEY_2, location: `${point.longitude},${point.latitude}`, output: 'JSON' },
+  })
+  const body = res.data
+  if (res.statusCode !== 200 || !body || typeof body !== 'object' || String(body.status) !== '1') return null
+  const components = body.regeocode?.addressComponent
+  if (!components) return null
+  return placeOfPick(point, components, text(body.regeocode?.formatted_address))
+}

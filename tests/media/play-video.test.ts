@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateTo } from '@/platform/pages/stack'
+import { mountApp, settle, topRoute } from '../helpers/app'
+import { until } from '../discovery/until'
+
+const PLAYER = '/pages/vesko-built-in/playVideo/playVideo'
+const BELOW = '/pages/xitongshezhi/set_up/set_up'
+const SRC = 'https://cdn.example/v/a b.mp4?sign=x&t=1'
+
+let wrapper: VueWrapper
+let fullscreen: Element | null = null
+
+/** Full screen as the browser grants it (or refuses it). */
+function browserFullscreen(granted: boolean) {
+  Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullscreen })
+  HTMLElement.prototype.requestFullscreen = vi.fn(function (this: HTMLElement) {
+    if (!granted) return Promise.reject(new Error('refused'))
+    fullscreen = document.querySelector('video')
+    document.dispatchEvent(new Event('fullscreenchange'))
+    return Promise.resolve()
+  })
+  document.exitFullscreen = vi.fn(() => {
+    fullscreen = null
+    document.dispatchEvent(new Event('fullscreenchange'))
+    return Promise.resolve()
+  })
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+}
+
+async function open() {
+  wrapper = await mountApp()
+  navigateTo(BELOW)
+  await settle()
+  navigateTo(`${PLAYER}?src=${encodeURIComponent(SRC)}`)
+  await until(() => wrapper.find(`.page-frame[data-route="${PLAYER}"] video`).exists())
+  return wrapper.find(`.page-frame[data-route="${PLAYER}"] video`)
+}
+
+afterEach(() => {
+  fullscreen = null
+  vi.restoreAllMocks()
+})
+
+describe('the video page', () => {
+  it('plays the decoded address full screen 200 ms after it is ready, and leaving full screen goes back at once', async () => {
+    browserFullscreen(true)
+    const video = await open()
+    expect(video.attributes('src')).toBe(SRC)
+    expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r, 260))
+    await settle()
+    expect(fullscreen).toBe(video.element)
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalled()
+    // The user leaves full screen before the end.
+    fullscreen = null
+    document.dispatchEvent(new Event('fullscreenchange'))
+    await settle()
+    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled()
+    expect(topRoute()).toBe(BELOW)
+  })
+
+  it.each([
+    ['full screen granted', true],
+    ['full screen refused: it plays in the page', false],
+  ])('a video that ends returns by itself (%s)', async (_n, granted) => {
+    browserFullscreen(granted)
+    const video = await open()
+    await new Promise((r) => setTimeout(r, 260))
+    await settle()
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalled()
+    await video.trigger('ended')
+    await settle()
+    expect(fullscreen).toBeNull()
+    expect(topRoute()).toBe(BELOW)
+  })
+
+  it('where full screen is refused the close mark still leaves', async () => {
+    browserFullscreen(false)
+    await open()
+    await new Promise((r) => setTimeout(r, 260))
+    await wrapper.find(`.page-frame[data-route="${PLAYER}"] .play-video__close`).trigger('click')
+    await settle()
+    expect(topRoute()).toBe(BELOW)
+  })
+})
