@@ -160,12 +160,13 @@ write('public/static/images/tuijian.png', square(80, (x, y) => {
   if (star(0.3, 0.3, 0.16)(x, y)) return WHITE
   return [...hex('#E8453C'), 255]
 }))
-// Sex marks (about 30 units): "207.png" male, "14.png" female.
+// Sex marks (about 30 units): "207.png" male, "14.png" female ("124.png" in the store's evaluations).
 const male = any(ring(0.42, 0.58, 0.2, 0.1), line(0.56, 0.44, 0.8, 0.2, 0.1), line(0.62, 0.2, 0.82, 0.2, 0.1), line(0.8, 0.18, 0.8, 0.38, 0.1))
 const female = any(ring(0.5, 0.38, 0.2, 0.1), line(0.5, 0.58, 0.5, 0.9, 0.1), line(0.36, 0.76, 0.64, 0.76, 0.1))
 const mark = (shape, colour) => square(48, (x, y) => (circle(0.5, 0.5, 0.5)(x, y) ? (shape(x, y) ? WHITE : [...hex(colour), 255]) : none))
 write('public/static/images/207.png', mark(male, '#3D8BF2'))
 write('public/static/images/14.png', mark(female, '#F05C9A'))
+write('public/static/images/124.png', mark(female, '#F05C9A'))
 
 // ---- avatars (the home tiles draw them about 335 units wide) ----
 const AVATARS = ['#F3D9E9', '#D9E6F3', '#E8DDF5', '#DDF0E4', '#F5E6D6']

@@ -3,6 +3,8 @@
 // (a technician's evaluations, the store detail, the customer's own list and
 // the technician's evaluation management) draws the same record the same way.
 import type { Evaluation, EvaluationLabelBadge, EvaluationReply } from './types/evaluation'
+import { STATIC_URL } from './config'
+import { SEX_MARKS, sexMark } from './sexMark'
 
 /** The four lists that draw evaluations. */
 export type EvaluationCaller = 'technician' | 'store' | 'own' | 'management'
@@ -87,10 +89,10 @@ export function labelsOf(caller: EvaluationCaller, labelList: unknown): { badge:
 }
 
 /** The author's sex icon ('' for none), for the lists that show it. */
-export function authorSexIcon(caller: EvaluationCaller, sex: unknown, staticUrl = '/static/images/'): string {
+export function authorSexIcon(caller: EvaluationCaller, sex: unknown, staticUrl = STATIC_URL): string {
   if (!EVALUATION_FORMS[caller].sexIcon) return ''
-  const s = text(sex).trim()
-  return s === '1' ? staticUrl + 'sex-male.svg' : s === '2' ? staticUrl + 'sex-female.svg' : ''
+  // The store's list draws its own female picture.
+  return sexMark(sex, caller === 'store' ? { ...SEX_MARKS, female: '124.png' } : SEX_MARKS, staticUrl)
 }
 
 /** Whether the member badge sits on the author's avatar. */

@@ -58,8 +58,8 @@ describe('labels and author marks of each list', () => {
   it.each<[EvaluationCaller, boolean, string, boolean]>([
     ['technician', true, '', true],
     ['management', true, '', false],
-    ['store', false, 'sex-female.svg', false],
-    ['own', false, 'sex-female.svg', false],
+    ['store', false, '124.png', false],
+    ['own', false, '14.png', false],
   ])('%s: label badges %j, sex icon %j, vip badge %j', (caller, badge, sex, vip) => {
     expect(labelsOf(caller, labels)).toEqual({ badge, labels: [labels[0]] })
     expect(authorSexIcon(caller, '2')).toBe(sex ? '/static/images/' + sex : '')
@@ -68,7 +68,7 @@ describe('labels and author marks of each list', () => {
   })
 
   it.each([
-    [1, '/static/images/sex-male.svg'],
+    [1, '/static/images/207.png'],
     ['3', ''],
   ])('sex %j on the store detail: %j', (sex, icon) => {
     expect(authorSexIcon('store', sex)).toBe(icon)

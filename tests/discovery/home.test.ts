@@ -249,7 +249,7 @@ describe('the home tab on show', () => {
     signedIn()
     await openHome()
     expect(screen().find('.user-row__name').text()).toBe('受限用户')
-    expect(screen().find('.user-row__sex').attributes('src')).toBe('/static/images/sex-female.svg')
+    expect(screen().find('.user-row__sex').attributes('src')).toBe('/static/images/14.png')
     expect(screen().find('.tiles').exists()).toBe(false)
     expect(pageState.tabBarHidden).toBe(true)
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
