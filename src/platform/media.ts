@@ -3,7 +3,9 @@
 // test) registers its own provider for any of these, and whatever it leaves
 // out falls back to the browser's way.
 import { showImagePreview } from 'vant'
-import { addHook, top } from './pages/stack'
+import { addHook, pageState, top } from './pages/stack'
+
+const below = () => pageState.stack[pageState.stack.length - 2]
 
 export interface ChosenFile {
   /** an address the app can show and upload (an object URL in a browser) */
@@ -98,13 +100,14 @@ const canMakeUrls = () => typeof URL !== 'undefined' && typeof URL.createObjectU
 /**
  * Give a file an address the app can show and upload (a cropped picture, say).
  * The address belongs to the screen on top and is let go when that screen
- * leaves, one task later, so that a screen it was just handed to (a cropped
- * picture going back to its asker) has taken its bytes by then.
+ * leaves, one task later. A screen that makes a file for the screen below it
+ * (a cropped picture going back to its asker) gives it to that screen, which
+ * may show and upload it long after the maker has closed.
  */
-export function registerLocalFile(file: Blob, name?: string): string {
+export function registerLocalFile(file: Blob, name?: string, options: { forScreenBelow?: boolean } = {}): string {
   const path = canMakeUrls() ? URL.createObjectURL(file) : `blob:local/${++localSeq}`
   localFiles.set(path, { file, name: name || fileNameOf(path, file) })
-  const owner = top()
+  const owner = options.forScreenBelow ? below() : top()
   if (owner) {
     const remove = addHook(owner, 'unload', () => {
       remove()

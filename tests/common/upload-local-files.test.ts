@@ -6,6 +6,7 @@ import * as stack from '@/platform/pages/stack'
 import { readLocalFile, registerLocalFile } from '@/platform/media'
 
 const SCREEN = '/pages/homePages/preferential/preferential'
+const ASKER = '/pages/homePages/recruit/recruit'
 const Screen = defineComponent({ setup: () => () => h('div') })
 
 describe('addresses of local files', () => {
@@ -41,5 +42,33 @@ describe('addresses of local files', () => {
     expect((await taken).name).toBe('cut.png')
     expect(revoked).toEqual([cut])
     expect((await readLocalFile(kept)).name).toBe('home.png')
+  })
+
+  it('made for the screen below, live until that screen leaves', async () => {
+    let n = 0
+    const revoked: string[] = []
+    const own = { create: URL.createObjectURL, revoke: URL.revokeObjectURL }
+    restore = () => Object.assign(URL, { createObjectURL: own.create, revokeObjectURL: own.revoke })
+    Object.assign(URL, {
+      createObjectURL: () => `blob:http://app/below-${++n}`,
+      revokeObjectURL: (u: string) => revoked.push(u),
+    })
+    vi.spyOn(stack, 'screenLoader').mockImplementation((path: string) =>
+      path === SCREEN || path === ASKER ? async () => ({ default: Screen }) : undefined,
+    )
+    wrapper = await mountApp()
+    stack.navigateTo(ASKER)
+    await settle()
+    stack.navigateTo(SCREEN)
+    await settle()
+    const cut = registerLocalFile(new File(['cut'], 'cut.png', { type: 'image/png' }), undefined, { forScreenBelow: true })
+    stack.navigateBack(1)
+    await settle()
+    // The asker shows and uploads it later.
+    expect(revoked).toEqual([])
+    expect((await readLocalFile(cut)).name).toBe('cut.png')
+    stack.navigateBack(1)
+    await settle()
+    expect(revoked).toEqual([cut])
   })
 })
