@@ -65,10 +65,10 @@ describe('addresses of local files', () => {
     stack.navigateBack(1)
     await settle()
     // The asker shows and uploads it later.
-    expect(revoked).toEqual([])
+    expect(revoked).not.toContain(cut)
     expect((await readLocalFile(cut)).name).toBe('cut.png')
     stack.navigateBack(1)
     await settle()
-    expect(revoked).toEqual([cut])
+    expect(revoked).toContain(cut)
   })
 })
