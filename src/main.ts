@@ -11,6 +11,8 @@ async function boot() {
   if (USE_FIXTURES) {
     const { startMockWorker } = await import('../mocks/browser')
     await startMockWorker()
+    const { installFixtureShell } = await import('../mocks/fixtureShell')
+    installFixtureShell()
   }
   const app = createApp(App)
   app.use(createPinia())

@@ -1,3 +1,3 @@
 export default {
   getOrderInfo: '/v1/60a37e45bcec8',
-} as Record<string, string>
+} as const satisfies Record<string, string>

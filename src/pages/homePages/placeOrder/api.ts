@@ -6,4 +6,4 @@ export default {
   payTypeorder: '/v1/5e489f45a051d',
   payWxpayorder: '/v1/5d7868c138418',
   payZFBpayorder: '/v1/5d7a088403825',
-} as Record<string, string>
+} as const satisfies Record<string, string>
