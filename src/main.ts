@@ -11,6 +11,9 @@ async function boot() {
   if (USE_FIXTURES) {
     const { startMockWorker } = await import('../mocks/browser')
     await startMockWorker()
+  }
+  // Read from the build setting itself, so a build with a host drops the simulated payment sheet entirely.
+  if (!import.meta.env.VITE_API_HOST) {
     const { installFixtureShell } = await import('../mocks/fixtureShell')
     installFixtureShell()
   }

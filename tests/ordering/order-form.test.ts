@@ -309,6 +309,30 @@ describe('the order form', () => {
     expect(sentTo(BOOK)).toHaveLength(1)
   })
 
+  it('once the form has closed, an address or a time handed back changes and sends nothing', async () => {
+    await openForm()
+    navigateBack(1)
+    await settle()
+    const n = sentTo(PRICE).length
+    emit('select_address', { ...OTHER_ADDRESS })
+    emit('appointment', '01月02日 周六 10:00')
+    await settle()
+    expect(sentTo(PRICE)).toHaveLength(n)
+  })
+
+  it('a cleared coupon goes out with the booking as -1', async () => {
+    fakeProvider('success')
+    await openForm('id=7002&peason_id=3002')
+    await s.tap('.coupon-row')
+    await s.wrapper.find('.coupon--usable .coupon__use:not(:empty)').trigger('click')
+    const chosen = s.wrapper.findAll('.coupon__use').find((b) => b.text() === '正 在 使 用')!
+    await chosen.trigger('click')
+    await settle()
+    await fillIn(HOME_ADDRESS)
+    await s.tap('.pay-button')
+    expect(last(BOOK).fields).toMatchObject({ coupon_id: '-1', order_money: '406.50' })
+  })
+
   it('a reply with odd fields draws what it has', async () => {
     server.use(http.post('*/api/v1/62be60fa92e6f', () => HttpResponse.json({ code: 1, msg: 'ok', data: { list: [{ goods: null }], address: null, coupon: [], order_money: 99 } })))
     s = await openScreen(`${FORM}?id=7001&peason_id=3001`, '.bottom-bar')
