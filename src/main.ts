@@ -13,6 +13,11 @@ async function boot() {
     const { startMockWorker } = await import('../mocks/browser')
     await startMockWorker()
   }
+  // Read from the build setting itself, so a build with a host drops the simulated payment sheet entirely.
+  if (!import.meta.env.VITE_API_HOST) {
+    const { installFixtureShell } = await import('../mocks/fixtureShell')
+    installFixtureShell()
+  }
   const app = createApp(App)
   app.use(createPinia())
   installGlobals(app)

@@ -1,0 +1,63 @@
+import type { VueWrapper } from '@vue/test-utils'
+import { sentTo } from '@mocks/recorder'
+import { navigateTo } from '@/platform/pages/stack'
+import { registerPaymentService, type PaymentOutcome } from '@/platform/payment'
+import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { until } from '../discovery/until'
+
+export const FORM = '/pages/homePages/placeOrder/placeOrder'
+export const RESULT = '/pages/homePages/payResult/payResult'
+export const PAY_LATER = '/pages/order/payorder/payorder'
+export const PRICE = '/v1/62be60fa92e6f'
+export const COUPONS = '/v1/5d916c0c775ff'
+export const PAY_TYPES = '/v1/5fd081091c411'
+export const BOOK = '/v1/62be67628c439'
+export const BALANCE = '/v1/5e489f45a051d'
+export const WXPAY = '/v1/5d7868c138418'
+export const ALIPAY = '/v1/5d7a088403825'
+export const ORDER_INFO = '/v1/60a37e45bcec8'
+export const ORDER_DETAIL = '/v1/5d88ab98cbb1f'
+
+export interface Opened {
+  wrapper: VueWrapper
+  screen: () => ReturnType<typeof topScreen>
+  tap: (selector: string, text?: string) => Promise<void>
+}
+
+/** Open `route` on the fixture back end and wait until `ready` shows. */
+export async function openScreen(route: string, ready: string): Promise<Opened> {
+  const wrapper = await mountApp()
+  navigateTo(route)
+  const screen = () => topScreen(wrapper)
+  const path = route.split('?')[0]
+  await until(() => wrapper.find(`.page-frame[data-route="${path}"] ${ready}`).exists())
+  await settle()
+  const tap = async (selector: string, text?: string) => {
+    const el = screen()
+      .findAll(selector)
+      .find((e) => text === undefined || e.text().trim() === text)
+    if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
+    await el.trigger('click')
+    await settle()
+  }
+  return { wrapper, screen, tap }
+}
+
+export const last = (path: string) => {
+  const l = sentTo(path)
+  return l[l.length - 1]
+}
+
+/** A payment app on the phone that answers each payment with the next outcome. */
+export function fakeProvider(...outcomes: PaymentOutcome[]) {
+  const calls: { provider: string; info: unknown }[] = []
+  registerPaymentService({
+    pay: async (provider, info) => {
+      calls.push({ provider, info })
+      return outcomes.shift() ?? 'fail'
+    },
+  })
+  return calls
+}
+
+export { topRoute, settle, until }
