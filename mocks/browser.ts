@@ -4,6 +4,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { clearSent, sent } from './recorder'
+import { installFixtureShell } from './fixtureShell'
 import { off, on } from '@/platform/events'
 
 /** App-wide events a journey asked to hear, in order. */
@@ -14,4 +15,5 @@ export async function startMockWorker(): Promise<void> {
   const worker = setupWorker(...handlers)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } })
   ;(window as unknown as { __mock: unknown }).__mock = { sent, clearSent, heard, listen, events: { on, off } }
+  installFixtureShell()
 }

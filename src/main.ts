@@ -8,15 +8,11 @@ import { installGlobals } from './common/globals'
 import { installComponents } from './components'
 
 async function boot() {
-  // Without a configured host the app runs on the fixture back end.
+  // Without a configured host the app runs on the fixture back end (and its
+  // simulated payment sheet).
   if (USE_FIXTURES) {
     const { startMockWorker } = await import('../mocks/browser')
     await startMockWorker()
-  }
-  // Read from the build setting itself, so a build with a host drops the simulated payment sheet entirely.
-  if (!import.meta.env.VITE_API_HOST) {
-    const { installFixtureShell } = await import('../mocks/fixtureShell')
-    installFixtureShell()
   }
   const app = createApp(App)
   app.use(createPinia())

@@ -1,6 +1,7 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { sentTo } from '@mocks/recorder'
 import { navigateTo } from '@/platform/pages/stack'
+import type { RouteUrl } from '@/platform/pages/routes'
 import { registerPaymentService, type PaymentOutcome } from '@/platform/payment'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
 import { until } from '../discovery/until'
@@ -25,7 +26,7 @@ export interface Opened {
 }
 
 /** Open `route` on the fixture back end and wait until `ready` shows. */
-export async function openScreen(route: string, ready: string): Promise<Opened> {
+export async function openScreen(route: RouteUrl, ready: string): Promise<Opened> {
   const wrapper = await mountApp()
   navigateTo(route)
   const screen = () => topScreen(wrapper)

@@ -48,7 +48,7 @@ describe('the payment result', () => {
     ['without a type "查看订单" switches to the order tab', '', ORDER_TAB],
     ['with "jiazhong" it goes back one screen', '&type=jiazhong', '/pages/order/orderPay/orderPay'],
   ])('%s', async (_n, type, route) => {
-    const s = await openScreen('/pages/order/orderPay/orderPay?order_sn=' + PAID, '')
+    const s = await openScreen(`/pages/order/orderPay/orderPay?order_sn=${PAID}`, '')
     navigateTo(`${RESULT}?order_sn=${PAID}${type}`)
     await until(() => s.wrapper.find(`.page-frame[data-route="${RESULT}"] .pay-result__button--orders`).exists())
     await s.tap('.pay-result__button--orders')
