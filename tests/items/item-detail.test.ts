@@ -3,14 +3,13 @@ import type { VueWrapper } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
-import { db } from '@mocks/db'
 import { fail, onKey, ok } from '@mocks/route'
 import { itemDetail, itemTechnicians, ITEM_WITHOUT_TECHNICIANS } from '@mocks/data/items'
 import { navigateTo, pageState } from '@/platform/pages/stack'
 import { registerMediaProvider, type PreviewImageOptions } from '@/platform/media'
-import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
+import { signInAs, tapText, type Who } from '../helpers/act'
 import { until } from '../discovery/until'
 
 const DETAIL = '/pages/my/fuwuxiangmu/indexxq'
@@ -18,8 +17,6 @@ const LOGIN = '/pages/dengluzhuce/code_login/code_login'
 const ORDER_FORM = '/pages/homePages/placeOrder/placeOrder'
 const ITEM = '/v1/6549d18bce214'
 const TECHNICIANS = '/v1/6549d28a392d0'
-
-type Who = 'customer' | 'technician' | null
 
 let wrapper: VueWrapper
 const screen = () => topScreen(wrapper)
@@ -30,11 +27,7 @@ const picked = () => screen().findAll('.jishilist').filter((c) => c.find('.jishi
 
 async function openItem(id: string, who: Who = 'customer', ready = () => screen().find('.item-detail__name').exists()) {
   wrapper = await mountApp()
-  if (who) {
-    const u = db.users[who === 'customer' ? 0 : 1]
-    useStore().saveToken(u.user_token)
-    useStore().updateUserInfo({ ...u })
-  }
+  signInAs(who)
   navigateTo(`${DETAIL}?id=${id}`)
   await until(() => topRoute() === DETAIL && sentTo(TECHNICIANS).length > 0 && ready())
 }
@@ -44,8 +37,7 @@ async function choose(name: string) {
     .findAll('.jishilist')
     .find((c) => c.find('.jishilist__name').text() === name)
   if (!card) throw new Error('no card for ' + name)
-  await card.find('.jishilist__pick').trigger('click')
-  await settle()
+  await tapText(card, '.jishilist__pick')
 }
 
 async function order() {

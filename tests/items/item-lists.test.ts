@@ -10,6 +10,7 @@ import { navigateBack, navigateTo, pageState, reachBottom } from '@/platform/pag
 import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
+import { tapText } from '../helpers/act'
 import { until } from '../discovery/until'
 
 const CATALOGUE = '/pages/my/fuwuxiangmu/fuwuxiangmu'
@@ -33,14 +34,7 @@ async function open(route: string, rowsPath: string) {
   await until(() => sentTo(rowsPath).length > 0 && screen().find('.xiangmu').exists())
 }
 
-async function tap(selector: string, text?: string) {
-  const el = screen()
-    .findAll(selector)
-    .find((e) => text === undefined || e.text() === text)
-  if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-  await el.trigger('click')
-  await settle()
-}
+const tap = (selector: string, text?: string) => tapText(screen(), selector, text)
 
 async function type(name: string, value: string) {
   await screen().find(`input[name="${name}"]`).setValue(value)
