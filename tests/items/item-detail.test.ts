@@ -189,6 +189,7 @@ describe('a failed item request', () => {
     refuse()
     await openItem('7001', 'customer', () => screen().find('.item-detail__retry').exists())
     expect(await lastToast()).toBe(toast)
+    expect(screen().find('.item-detail__failed').text()).toBe(toast + '重新加载')
     expect(screen().find('.qx-loading').exists()).toBe(false)
     expect(screen().find('.item-detail__bar').exists()).toBe(false)
     server.resetHandlers()
