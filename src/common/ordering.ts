@@ -45,3 +45,18 @@ export const TECHNICIAN_STATE_TEXT = {
 } as const
 
 export const ORDER_FORM_ROUTE = '/pages/homePages/placeOrder/placeOrder'
+
+/** The refusals an ordering screen shows as a popup rather than a toast. */
+export type RefusalPopup = 'technicianRole' | 'offline' | 'blocked' | 'tooFar'
+
+/** Text and button of each refusal popup. */
+export const REFUSAL_POPUPS: Readonly<Record<RefusalPopup, { text: string; button: string }>> = {
+  technicianRole: { text: '您当前为技师身份，不可下单', button: '我已知晓' },
+  offline: { text: TECHNICIAN_STATE_TEXT.offline, button: '确定' },
+  blocked: { text: TECHNICIAN_STATE_TEXT.blocked, button: '确定' },
+  tooFar: { text: TECHNICIAN_STATE_TEXT.tooFar, button: '确定' },
+}
+
+export function isRefusalPopup(verdict: OrderVerdict): verdict is RefusalPopup {
+  return verdict in REFUSAL_POPUPS
+}
