@@ -7,6 +7,7 @@ import { catalogueList } from '@mocks/handlers/items'
 import { offerItems } from '@mocks/data/items'
 import { emit } from '@/platform/events'
 import { navigateBack, navigateTo, pageState, reachBottom } from '@/platform/pages/stack'
+import type { RouteUrl } from '@/platform/pages/routes'
 import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
@@ -27,7 +28,7 @@ const screen = () => topScreen(wrapper)
 const names = () => screen().findAll('.item-body__name').map((n) => n.text())
 const lastList = () => sentTo(LIST)[sentTo(LIST).length - 1]
 
-async function open(route: string, rowsPath: string) {
+async function open(route: RouteUrl, rowsPath: string) {
   wrapper = await mountApp()
   useStore().updataLocation({ city: '郑州市', latitude: 34.75687, longitude: 113.663221, addressDesc: '郑州市' })
   navigateTo(route)
@@ -149,7 +150,7 @@ describe('the service-item catalogue', () => {
   it('a failed store request keeps the chips shown, silently', async () => {
     await open(CATALOGUE, LIST)
     server.use(onKey('getcityshoplist', () => fail('服务繁忙')))
-    navigateTo(DETAIL + '?id=7001')
+    navigateTo(`${DETAIL}?id=7001`)
     await settle()
     navigateBack(1)
     await until(() => topRoute() === CATALOGUE && sentTo(STORES).length === 2)
