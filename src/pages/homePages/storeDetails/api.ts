@@ -1,3 +1,3 @@
 export default {
   getyouhuijuan: '/v1/5d8f00ee67072',
-} as Record<string, string>
+} as const satisfies Record<string, string>
