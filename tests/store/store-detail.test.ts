@@ -178,6 +178,26 @@ describe('the store detail', { timeout: 15_000 }, () => {
     expect(follow().find('img').attributes('src')).toBe('/static/images/weiguanzhu.png')
   })
 
+  it('a store record overtaken by a newer one is dropped when it comes late', async () => {
+    let n = 0
+    server.use(
+      onKey('post60068c61c59be', async () => {
+        n += 1
+        const mine = n
+        // The record asked for after the claim comes after the one asked for after the follow.
+        if (mine === 2) await new Promise((r) => setTimeout(r, 200))
+        return ok({ ...storeRecord('5001'), is_collection: mine >= 3 ? 1 : 0 })
+      }),
+    )
+    await open('shop_id=5001')
+    await o.tap('.coupon-row__claim')
+    await o.tap('.follow')
+    await new Promise((r) => setTimeout(r, 300))
+    await settle()
+    expect(n).toBe(3)
+    expect(screen().find('.follow').text()).toBe('已关注')
+  })
+
   it.each([
     [1, '已关注', 'weiguanzhu.png'],
     ['1', '已关注', 'weiguanzhu.png'],
