@@ -214,3 +214,24 @@ const GRID = {
 }
 for (const [name, [colour, glyph]] of Object.entries(GRID))
   write(`public/static/images/${name}.png`, square(96, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (glyph(x, y) ? WHITE : [...hex(colour), 255]) : none)))
+
+// ---- store pages ----
+// The follow mark of a store not yet followed (48 units): a purple heart with a white plus.
+const heart = any(circle(0.34, 0.38, 0.2), circle(0.66, 0.38, 0.2), polygon([[0.15, 0.46], [0.85, 0.46], [0.5, 0.88]]))
+const plus = any(rect(0.44, 0.28, 0.56, 0.68), rect(0.3, 0.42, 0.7, 0.54))
+write('public/static/images/yiguanzhu.png', square(48, (x, y) => (heart(x, y) ? (plus(x, y) ? WHITE : [...hex(PURPLE), 255]) : none)))
+// The shade laid over a store's backdrop (750 x 380 units): dark at the left where the text stands.
+write('public/static/images/dpbg.png', png(750, 380, (x, y) => [30, 12, 40, Math.round(255 * Math.min(0.75, 0.25 + (1 - x) * 0.45 + y * 0.2))]))
+// A store's backdrop for the fixture back end (750 x 380 units): lamps over a purple room.
+write('public/static/images/store-backdrop.png', png(750, 380, (x, y) => {
+  const lamp = [0.2, 0.5, 0.8].some((cx) => circle(cx, 0.3, 0.06)((x - cx) * 0.5 + cx, y))
+  return [...(lamp ? [255, 226, 170] : mix(hex('#7A3E93'), hex('#D98BC9'), x * 0.7 + y * 0.3)), 255]
+}))
+// A business licence for the fixture back end (640 x 450 units): a framed sheet with a red seal.
+write('public/static/images/licence.png', png(640, 450, (x, y) => {
+  if (!rect(0.02, 0.03, 0.98, 0.97)(x, y)) return [...hex('#C9A44C'), 255]
+  if (ring(0.78, 0.72, 0.1, 0.02)((x - 0.78) * 1.4 + 0.78, y)) return [...hex('#D8342C'), 255]
+  if ([0.25, 0.35, 0.45, 0.55].some((ly) => rect(0.12, ly, 0.7, ly + 0.025)(x, y))) return [...hex('#B9B2A2'), 255]
+  if (rect(0.3, 0.1, 0.7, 0.16)(x, y)) return [...hex('#8A6D2F'), 255]
+  return [...hex('#FBF7EC'), 255]
+}))

@@ -11,7 +11,8 @@ export function resetFollows(): void {
   follows.clear()
 }
 
-function followed(token: string, id: string): 0 | 1 {
+/** The follow state of a technician or store for a token, as the toggle leaves it. */
+export function followed(token: string, id: string): 0 | 1 {
   const k = token + '|' + id
   if (follows.has(k)) return follows.get(k)!
   return String(technicianDetail(id)?.is_collection ?? '0') === '1' ? 1 : 0

@@ -8,6 +8,8 @@ import type { ScreenScope } from './composables/screenScope'
 export interface NewestOptions {
   /** a refusal shows nothing (background lookups) */
   quiet?: boolean
+  /** shown when no reply came, while the request is still the newest */
+  noReplyText?: string
 }
 
 /** The reply's `data` when it is the newest of `kind` and accepted; `null` otherwise. */
@@ -23,6 +25,7 @@ export async function sendNewest<T>(
     reply = await send()
   } catch (e) {
     console.warn(`${kind}: no reply`, e instanceof Error ? e.message : e)
+    if (options.noReplyText && isNewest()) message.info(options.noReplyText)
     return null
   }
   if (!isNewest()) return null
