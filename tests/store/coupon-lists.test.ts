@@ -11,6 +11,7 @@ import { message } from '@/common/utils/message'
 import { settle } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { openScreen, type Opened, type Who } from './open'
+import type { RouteUrl } from '@/platform/pages/routes'
 
 const CENTRE = '/pages/homePages/collectCoupons/collectCoupons'
 const SHOP = '/pages/homePages/shopCoupon/shopCoupon'
@@ -97,7 +98,7 @@ describe('the coupon centre', { timeout: 15_000 }, () => {
 
 describe('the store coupons', { timeout: 15_000 }, () => {
   async function open(query: string, who: Who = 'customer') {
-    o = await openScreen(`${SHOP}${query}`, hasRows, who)
+    o = await openScreen(`${SHOP}${query}` as RouteUrl, hasRows, who)
   }
 
   it.each([
@@ -149,7 +150,7 @@ describe('the store qualification', () => {
     ['a store', '?shop_id=5001', '5001', '/static/images/licence.png'],
     ['no store', '', '', ''],
   ])('%s: asks for the record with user_id "1" and shows its licence', async (_n, query, id, src) => {
-    o = await openScreen(`/pages/homePages/shopQualification/shopQualification${query}`, (x) => x.screen().find('.qualification').exists() && sentTo(RECORD).length > 0)
+    o = await openScreen(`/pages/homePages/shopQualification/shopQualification${query}` as RouteUrl, (x) => x.screen().find('.qualification').exists() && sentTo(RECORD).length > 0)
     await settle()
     expect(sentTo(RECORD).map((r) => [r.method, r.fields])).toEqual([['GET', { partner_id: id, user_id: '1' }]])
     expect(screen().find('.qualification__label').text()).toBe('营业执照')

@@ -2,6 +2,7 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { db } from '@mocks/db'
 import { navigateTo } from '@/platform/pages/stack'
+import type { RouteUrl } from '@/platform/pages/routes'
 import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
 import { until } from '../discovery/until'
@@ -15,7 +16,7 @@ export interface Opened {
 }
 
 /** Open `url` on the stack and wait until `ready` holds on the visible screen. */
-export async function openScreen(url: string, ready: (o: Opened) => boolean, who: Who = 'customer'): Promise<Opened> {
+export async function openScreen(url: RouteUrl, ready: (o: Opened) => boolean, who: Who = 'customer'): Promise<Opened> {
   const wrapper = await mountApp()
   if (who) {
     const u = db.users[who === 'customer' ? 0 : 1]
