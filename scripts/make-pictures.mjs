@@ -213,3 +213,10 @@ const GRID = {
 }
 for (const [name, [colour, glyph]] of Object.entries(GRID))
   write(`public/static/images/${name}.png`, square(96, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (glyph(x, y) ? WHITE : [...hex(colour), 255]) : none)))
+
+// ---- the add tile of picture forms (150 units): a grey plus on a light tile ----
+write('public/static/images/uploadimg.png', square(150, (x, y) => {
+  if (!roundRect(0, 0, 1, 1, 0.08)(x, y)) return none
+  if (any(rect(0.35, 0.48, 0.65, 0.52), rect(0.48, 0.35, 0.52, 0.65))(x, y)) return [...hex('#B0B0B0'), 255]
+  return [...hex('#F2F2F2'), 255]
+}))
