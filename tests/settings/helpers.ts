@@ -25,7 +25,7 @@ export async function open(route: string, ready: string, signedIn = true): Promi
   // The home tab below checks for a release when it opens; let that pass first.
   await until(() => sentTo(RELEASE_CHECK).length > 0, 1000)
   if (signedIn) signIn()
-  navigateTo(route)
+  navigateTo(route as Parameters<typeof navigateTo>[0])
   await until(() => topRoute() === route.split('?')[0] && screen().exists() && screen().find(ready).exists())
   await settle()
 }
