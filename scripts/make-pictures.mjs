@@ -235,3 +235,9 @@ write('public/static/images/licence.png', png(640, 450, (x, y) => {
   if (rect(0.3, 0.1, 0.7, 0.16)(x, y)) return [...hex('#8A6D2F'), 255]
   return [...hex('#FBF7EC'), 255]
 }))
+// ---- the add tile of picture forms (150 units): a grey plus on a light tile ----
+write('public/static/images/uploadimg.png', square(150, (x, y) => {
+  if (!roundRect(0, 0, 1, 1, 0.08)(x, y)) return none
+  if (any(rect(0.35, 0.48, 0.65, 0.52), rect(0.48, 0.35, 0.52, 0.65))(x, y)) return [...hex('#B0B0B0'), 255]
+  return [...hex('#F2F2F2'), 255]
+}))

@@ -1,6 +1,7 @@
 // Articles by category and by id. Bodies are real-looking HTML that also
 // carries a script and an event handler, so every screen proves it sanitises.
 import { fail, ok, onKey } from '../route'
+import { HELP_ARTICLES } from '../data/help'
 
 const HOSTILE = '<script>window.__articleScript = true</script><img src="/static/none.png" onerror="window.__articleOnerror = true" alt="">'
 
@@ -42,6 +43,7 @@ const ARTICLES: Record<string, { id: number; name: string; content: string }> = 
 }
 
 const DETAILS: Record<string, Record<string, unknown>> = {
+  ...HELP_ARTICLES,
   '501': {
     id: 501,
     category_id: 20,

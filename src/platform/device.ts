@@ -18,6 +18,12 @@ export interface NetworkState {
   networkType: string
 }
 
+/** What clearing the cache did: the entries removed and those that could not be. */
+export interface CacheClearReport {
+  cleared: string[]
+  failed: string[]
+}
+
 export interface DeviceShell {
   getSystemInfo?(): SystemInfo
   lockOrientation?(orientation: string): Promise<void>
@@ -25,7 +31,8 @@ export interface DeviceShell {
   makePhoneCall?(phone: string): Promise<void>
   getAppVersion?(): Promise<{ version: string; versionCode: number }>
   getCacheSize?(): Promise<number>
-  clearCache?(): Promise<void>
+  /** deletes the app's cache entries, each on its own; the report names what went and what stayed */
+  clearCache?(): Promise<CacheClearReport | void>
   exitApp?(): void
   openUrl?(url: string): void
 }
@@ -113,14 +120,57 @@ export async function getAppVersion(): Promise<{ version: string; versionCode: n
   return { version: APP_IDENTITY.version, versionCode: APP_IDENTITY.versionCode }
 }
 
-/** Cache size in bytes; a browser keeps no app cache of its own. */
-export async function getCacheSize(): Promise<number> {
-  if (shell.getCacheSize) return shell.getCacheSize()
-  return 0
+// A browser's cached files and pictures are its Cache Storage; the key-value
+// store (the sign-in, the location) is not a cache and is never touched here.
+function cacheStorage(): CacheStorage | null {
+  return typeof caches === 'undefined' ? null : caches
 }
 
-export async function clearCache(): Promise<void> {
-  if (shell.clearCache) await shell.clearCache()
+/** Cache size in bytes. */
+export async function getCacheSize(): Promise<number> {
+  if (shell.getCacheSize) return shell.getCacheSize()
+  const store = cacheStorage()
+  if (!store) return 0
+  let total = 0
+  try {
+    for (const name of await store.keys()) {
+      const cache = await store.open(name)
+      for (const req of await cache.keys()) {
+        const res = await cache.match(req)
+        if (!res) continue
+        const declared = Number(res.headers.get('content-length'))
+        total += declared > 0 ? declared : (await res.blob()).size
+      }
+    }
+  } catch {
+    // Unreadable storage: the size of what could be read.
+  }
+  return total
+}
+
+/** Deletes every cache entry it can; one that cannot go is reported and the others still go. */
+export async function clearCache(): Promise<CacheClearReport> {
+  if (shell.clearCache) return (await shell.clearCache()) ?? { cleared: [], failed: [] }
+  const store = cacheStorage()
+  const report: CacheClearReport = { cleared: [], failed: [] }
+  if (!store) return report
+  let names: string[]
+  try {
+    names = await store.keys()
+  } catch {
+    return { cleared: [], failed: ['cache storage'] }
+  }
+  for (const name of names) {
+    let gone = false
+    try {
+      gone = await store.delete(name)
+    } catch {
+      gone = false
+    }
+    ;(gone ? report.cleared : report.failed).push(name)
+  }
+  if (report.failed.length) console.warn('cache entries left', report.failed.length)
+  return report
 }
 
 /** Opens an outside address (a download page) in the system browser; the app runs nothing of it. */

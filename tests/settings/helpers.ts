@@ -1,0 +1,53 @@
+// Opening one of the account screens over the home tab, signed in or not.
+import type { VueWrapper } from '@vue/test-utils'
+import { db } from '@mocks/db'
+import { sentTo } from '@mocks/recorder'
+import { navigateTo } from '@/platform/pages/stack'
+import { useStore } from '@/common/store'
+import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { until } from '../discovery/until'
+
+export const RELEASE_CHECK = '/v1/5fd9a32379116'
+
+export let wrapper: VueWrapper
+
+export const screen = () => topScreen(wrapper)
+
+export function signIn(index = 0): void {
+  const store = useStore()
+  store.updateUserInfo({ ...db.users[index] })
+  store.saveToken(db.users[index].user_token)
+}
+
+/** Mount the app, sign in, open `route` and wait until `ready` shows on it. */
+export async function open(route: string, ready: string, signedIn = true): Promise<void> {
+  wrapper = await mountApp('/')
+  // The home tab below checks for a release when it opens; let that pass first.
+  await until(() => sentTo(RELEASE_CHECK).length > 0, 1000)
+  if (signedIn) signIn()
+  navigateTo(route as Parameters<typeof navigateTo>[0])
+  await until(() => topRoute() === route.split('?')[0] && screen().exists() && screen().find(ready).exists())
+  await settle()
+}
+
+export async function tap(selector: string, text?: string): Promise<void> {
+  const el = screen()
+    .findAll(selector)
+    .find((e) => text === undefined || e.text() === text)
+  if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
+  await el.trigger('click')
+  await settle()
+}
+
+/** Answer the open modal. */
+export async function answerModal(confirm: boolean): Promise<void> {
+  const dialog = document.querySelector('.qx-modal')
+  if (!dialog) throw new Error('no modal open')
+  ;(dialog.querySelector(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel') as HTMLElement).click()
+  await settle()
+}
+
+export const texts = (selector: string) =>
+  screen()
+    .findAll(selector)
+    .map((e) => e.text())
