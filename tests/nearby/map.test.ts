@@ -30,7 +30,7 @@ async function openMap(location: Location, signedIn = false) {
   if (signedIn) useStore().saveToken(db.users[0].user_token)
   useStore().updataLocation(location)
   navigateTo(MAP)
-  await until(() => wrapper.find('.map-stub').exists() && sentTo(POSITIONS).length > 0)
+  await until(() => wrapper.find('.map-stub').exists() && shownMap.markers.length > 0 && shownMap.ownPosition !== null)
 }
 
 const asMarker = (t: { technician_id: number | string; latitude: number; longitude: number; head_img: string }) => ({
