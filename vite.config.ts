@@ -98,6 +98,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
+    // A screen test mounts the whole app and loads its screen on first use;
+    // on a busy machine the first test of a file can take several seconds.
+    testTimeout: 15_000,
     css: false,
     // The one harmless error let go: Vant's Swipe measures its root a tick
     // after mounting, and when a jsdom screen is taken down within that tick

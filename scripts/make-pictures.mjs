@@ -241,3 +241,12 @@ write('public/static/images/uploadimg.png', square(150, (x, y) => {
   if (any(rect(0.35, 0.48, 0.65, 0.52), rect(0.48, 0.35, 0.52, 0.65))(x, y)) return [...hex('#B0B0B0'), 255]
   return [...hex('#F2F2F2'), 255]
 }))
+// ---- the qualification's empty state (400 x 320 units): a grey certificate with a ribbon ----
+const certificateSheet = but(roundRect(0.22, 0.14, 0.78, 0.86, 0.04), any(rect(0.32, 0.3, 0.68, 0.34), rect(0.32, 0.42, 0.68, 0.46), rect(0.32, 0.54, 0.56, 0.58)))
+const ribbon = any(circle(0.7, 0.74, 0.09), polygon([[0.64, 0.78], [0.62, 0.94], [0.68, 0.88], [0.7, 0.94], [0.7, 0.8]]))
+write('public/static/images/58.png', png(400, 320, (x, y) => {
+  const ux = 0.5 + (x - 0.5) * 1.25
+  if (ribbon(ux, y)) return [...hex(PURPLE), 200]
+  if (certificateSheet(ux, y)) return [...hex('#DADDE3'), 255]
+  return none
+}))

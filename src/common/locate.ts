@@ -35,3 +35,6 @@ export async function locateAndCommit(alive: () => boolean): Promise<Location | 
   useStore().updataLocation(place)
   return place
 }
+
+/** The place the app stands on before any location is known (the home tab's first start). */
+export const FIRST_START_LOCATION: Location = { city: '郑州市', latitude: '34.75687', longitude: '113.663221', addressDesc: '郑州市' }
