@@ -213,3 +213,6 @@ const GRID = {
 }
 for (const [name, [colour, glyph]] of Object.entries(GRID))
   write(`public/static/images/${name}.png`, square(96, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (glyph(x, y) ? WHITE : [...hex(colour), 255]) : none)))
+
+// ---- the default avatar of a signed-out user (the "我的" tab, 120 units) ----
+write('public/static/moren.png', avatar('#E6E6E6'))
