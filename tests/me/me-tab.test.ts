@@ -243,6 +243,24 @@ describe('the "我的" tab', () => {
     expect(tabRequests()).toHaveLength(10)
   })
 
+  it.each([
+    ['odd replies', () => HttpResponse.json({ code: 1, msg: 'ok', data: null })],
+    ['no replies', () => HttpResponse.error()],
+  ])('%s draw what they have and toast nothing', async (_name, reply) => {
+    for (const p of [MEMBER, CONFIG, REFRESH]) server.use(http.post(`*/api${p}`, reply))
+    server.use(http.get(`*/api${COUNTERS}`, reply))
+    setStorage('USER_TOKEN', user(2001).user_token)
+    setStorage('USER_INFO', { ...user(2001) })
+    wrapper = await mountApp()
+    switchTab(ME)
+    await until(() => wrapper.find(`.page-frame[data-route="${ME}"] .tech-head`).exists())
+    await settle()
+    expect(blocks()).toEqual(['tech-head', 'tech-rows', 'tools'])
+    expect(screen().text()).toContain('王师傅')
+    expect(badge()).toBe('')
+    expect(await lastToast()).toBe('')
+  })
+
   it('sends a removed technician to the removed-technician screen on every show, one at a time', async () => {
     await openTab(user(2005))
     await until(() => topRoute() === REMOVED)
