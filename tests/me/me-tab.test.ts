@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
@@ -11,6 +11,7 @@ import { LocationError, registerLocationProvider, type ChosenPoint } from '@/pla
 import { navigateBack, navigateTo, pageState, switchTab } from '@/platform/pages/stack'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { logoutSequence } from '@/common/session'
+import { message } from '@/common/utils/message'
 import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
@@ -247,6 +248,7 @@ describe('the "我的" tab', () => {
     ['odd replies', () => HttpResponse.json({ code: 1, msg: 'ok', data: null })],
     ['no replies', () => HttpResponse.error()],
   ])('%s draw what they have and toast nothing', async (_name, reply) => {
+    const toasts = vi.spyOn(message, 'info')
     for (const p of [MEMBER, CONFIG, REFRESH]) server.use(http.post(`*/api${p}`, reply))
     server.use(http.get(`*/api${COUNTERS}`, reply))
     setStorage('USER_TOKEN', user(2001).user_token)
@@ -258,7 +260,8 @@ describe('the "我的" tab', () => {
     expect(blocks()).toEqual(['tech-head', 'tech-rows', 'tools'])
     expect(screen().text()).toContain('王师傅')
     expect(badge()).toBe('')
-    expect(await lastToast()).toBe('')
+    expect(toasts.mock.calls.map((c) => c[0]).filter(Boolean)).toEqual([])
+    toasts.mockRestore()
   })
 
   it('sends a removed technician to the removed-technician screen on every show, one at a time', async () => {
