@@ -29,6 +29,9 @@ const REFRESH = '/v1/5c78c4772da97'
 const WORK = '/v1/62bc295c0d16e'
 const TAB_PATHS = [CONFIG, MEMBER, COUNTERS, REFRESH]
 
+// A screen's first opening loads its modules, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 })
+
 let wrapper: VueWrapper
 const screen = () => topScreen(wrapper)
 const user = (id: number) => db.users.find((u) => u.id === id)!

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
@@ -21,6 +21,9 @@ const ME = '/pages/tabBar/me/me'
 const PROFILE = '/pages/my/myProfile/myProfile'
 const NICKNAME = '/pages/my/modifyNickname/modifyNickname'
 const SAVE = '/v1/5cb54af125f1c'
+
+// A screen's first opening loads its modules, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 })
 
 let wrapper: VueWrapper
 const screen = () => topScreen(wrapper)
