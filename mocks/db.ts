@@ -1,4 +1,5 @@
 // The fixture back end's small in-memory data. Tests call resetDb() between runs.
+import { ME_FIELDS, meUsers } from './data/me'
 export interface MockUser {
   id: number
   user_token: string
@@ -49,14 +50,19 @@ function initial() {
         shop_certified_status: -1,
         technician_address: { city_name: '郑州市', district_name: '金水区' },
       },
-    ] as MockUser[],
+    ].map((u) => ({ ...u, ...ME_FIELDS[u.id] })) as MockUser[],
   }
 }
 
-export let db = initial()
+function withMeUsers(d: ReturnType<typeof initial>) {
+  d.users.push(...meUsers())
+  return d
+}
+
+export let db = withMeUsers(initial())
 
 export function resetDb(): void {
-  db = initial()
+  db = withMeUsers(initial())
 }
 
 export function userByToken(token: string | null | undefined): MockUser | undefined {

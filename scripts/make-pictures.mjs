@@ -250,3 +250,5 @@ write('public/static/images/58.png', png(400, 320, (x, y) => {
   if (certificateSheet(ux, y)) return [...hex('#DADDE3'), 255]
   return none
 }))
+// ---- the default avatar of a signed-out user (the "我的" tab, 120 units) ----
+write('public/static/moren.png', avatar('#E6E6E6'))

@@ -38,6 +38,12 @@ export function resetUploads(): void {
   nextId = 7001
 }
 
+/** The address of a stored upload by its id, or '' when none has that id. */
+export function uploadedAddress(id: string | number, base: string): string {
+  const name = [...stored.keys()].find((n) => n.split('.')[0] === String(id))
+  return name ? new URL(`/upload/fixture/${name}`, base).href : ''
+}
+
 function extensionOf(file: File): string {
   const m = /\.[a-z0-9]{2,5}$/i.exec(file.name)
   if (m) return m[0].toLowerCase()

@@ -83,7 +83,9 @@ export function actionSheet(itemList: string[], cancelText = '取消'): Promise<
           },
           actions: itemList.map((name) => ({ name })),
           cancelText,
-          closeOnClickAction: true,
+          // Closed by finish(): Vant's own close on a tap reports the
+          // sheet hidden before the choice, which would read as a cancel.
+          closeOnClickAction: false,
           onSelect: (_a: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),
         }),

@@ -8,8 +8,8 @@ import { CROP_EVENT, IMAGE_CROPPING_ROUTE, useImageCrop, type CropImage } from '
 import { fileTypeOf, readCropQuery } from '@/pages/vesko-built-in/image-cropping/cropQuery'
 import { mountApp, settle, topRoute } from '../helpers/app'
 
-const SCREEN_A = '/pages/xitongshezhi/set_up/set_up'
-const SCREEN_B = '/pages/xitongshezhi/helpCenter/helpCenter'
+const SCREEN_A = '/pages/my/ruleAgreement/ruleAgreement'
+const SCREEN_B = '/pages/my/InviteFriends/InviteFriends'
 
 /** A screen that asks for crops, set up on the page now on top. */
 function asker(): CropImage {

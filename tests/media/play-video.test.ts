@@ -5,7 +5,7 @@ import { mountApp, settle, topRoute } from '../helpers/app'
 import { until } from '../discovery/until'
 
 const PLAYER = '/pages/vesko-built-in/playVideo/playVideo'
-const BELOW = '/pages/xitongshezhi/set_up/set_up'
+const BELOW = '/pages/my/ruleAgreement/ruleAgreement'
 const SRC = 'https://cdn.example/v/a b.mp4?sign=x&t=1'
 
 let wrapper: VueWrapper
