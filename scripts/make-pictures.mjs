@@ -76,3 +76,21 @@ tabs.forEach((s, i) => {
 const purple = hex('#A338C6')
 write('public/static/logo.png', png(96, (x, y) => ((x - 0.5) ** 2 + (y - 0.5) ** 2 < 0.2 ? [...purple, 255] : none)))
 write('public/static/images/avatar.png', png(96, (x, y) => (shapes.person(x, y) ? [180, 180, 180, 255] : [238, 238, 238, 255])))
+
+// Account cancellation: a chosen reason's mark, the warning, pending and done.
+const disc = (x, y) => (x - 0.5) ** 2 + (y - 0.5) ** 2 < 0.2
+const tick = (x, y) => (x > 0.28 && x < 0.45 && Math.abs(y - (0.5 + (x - 0.28))) < 0.05) || (x >= 0.42 && x < 0.74 && Math.abs(y - (0.64 - (x - 0.42) * 0.9)) < 0.05)
+const cross = (x, y) => Math.abs(x - 0.5) < 0.2 && Math.abs(y - 0.5) < 0.2 && (Math.abs(x - y) < 0.05 || Math.abs(x + y - 1) < 0.05)
+const clock = (x, y) => {
+  const d = (x - 0.5) ** 2 + (y - 0.5) ** 2
+  return (d < 0.2 && d > 0.14) || (Math.abs(x - 0.5) < 0.035 && y > 0.25 && y < 0.52) || (Math.abs(y - 0.5) < 0.035 && x > 0.48 && x < 0.7)
+}
+const white = [255, 255, 255, 255]
+const badge = (file, colour, mark) => {
+  const c = [...hex(colour), 255]
+  write(file, png(96, (x, y) => (mark(x, y) ? white : disc(x, y) ? c : none)))
+}
+badge('public/static/isokk.png', '#A338C6', tick)
+badge('public/static/paysucrres.png', '#4CBF6B', tick)
+badge('public/static/zhuxiao.png', '#FF6464', cross)
+write('public/static/shenhe.png', png(96, (x, y) => (clock(x, y) ? [...hex('#F5A623'), 255] : none)))

@@ -1,4 +1,4 @@
 export default {
   cancelAccount: '/v1/611084af40d41',
   cancelAccountSub: '/v1/61035f64462d4',
-} as Record<string, string>
+} as const satisfies Record<string, string>

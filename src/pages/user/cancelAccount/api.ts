@@ -1,3 +1,3 @@
 export default {
   cancelAccountAgreement: '/v1/61035c65a39a3',
-} as Record<string, string>
+} as const satisfies Record<string, string>

@@ -1,2 +1,2 @@
-// Keys of this directory's screens; filled when those screens are built.
-export default {} as Record<string, string>
+// Keys of this directory's screens: the result screen sends nothing.
+export default {} as const satisfies Record<string, string>

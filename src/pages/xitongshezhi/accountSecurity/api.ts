@@ -1,3 +1,3 @@
 export default {
   getuserstatic: '/v1/614165683165d',
-} as Record<string, string>
+} as const satisfies Record<string, string>
