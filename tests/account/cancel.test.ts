@@ -7,7 +7,7 @@ import { Router } from '@/common/utils/router'
 import { message } from '@/common/utils/message'
 import { getStorage } from '@/platform/storage'
 import { isLoadingShown } from '@/platform/ui'
-import { navigateTo, pageState } from '@/platform/pages/stack'
+import { navigateTo, pageState, pullDown } from '@/platform/pages/stack'
 import { lastToast } from '../helpers/toast'
 import {
   answer,
@@ -35,6 +35,9 @@ const AGREEMENT = '/v1/61035c65a39a3'
 const REASONS = '/v1/611084af40d41'
 const ARTICLE = '/v1/5d63befcb25d9'
 const SUBMIT = '/v1/61035f64462d4'
+
+// The journeys wait on real timers (the 500 ms delay); a busy machine needs room.
+vi.setConfig({ testTimeout: 20_000 })
 
 const stack = () => pageState.stack.map((p) => p.path)
 const chosen = () => screen().findAll('.reason.chosen').map((r) => r.text())
@@ -202,6 +205,16 @@ describe('account cancellation', () => {
       await tap('填写注销申请')
       expect(topRoute()).toBe(STEP2)
     }
+  })
+
+  it.each([[STEP1], [STEP2], [STEP3], [RESULT]])('a pull-down on %s ends at once and reloads nothing', async (route) => {
+    await signedInAt(route)
+    await settle()
+    const before = sentTo(AGREEMENT).length + sentTo(REASONS).length + sentTo(ARTICLE).length
+    pullDown(pageState.stack.at(-1)!)
+    await settle()
+    expect(pageState.stack.at(-1)!.refreshing).toBe(false)
+    expect(sentTo(AGREEMENT).length + sentTo(REASONS).length + sentTo(ARTICLE).length).toBe(before)
   })
 
   it.each([

@@ -13,6 +13,9 @@ const CODE_CHECK = '/v1/5f6db4db8abcf'
 const BIND_PATH = '/v1/5d5f4c28b8636'
 const STATE = '/v1/614165683165d'
 
+// The journeys wait on real timers (the 800 ms before leaving); a busy machine needs room.
+vi.setConfig({ testTimeout: 20_000 })
+
 const stack = () => pageState.stack.map((p) => p.path)
 
 async function typeCode(code: string) {
