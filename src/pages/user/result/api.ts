@@ -1,2 +1,2 @@
-// Keys of this directory's screens: the result screen sends nothing.
+// Keys of this directory's screens; filled when those screens are built.
 export default {} as const satisfies Record<string, string>
