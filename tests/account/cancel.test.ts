@@ -161,6 +161,23 @@ describe('account cancellation', () => {
     expect(sentTo(SUBMIT)).toHaveLength(0)
   })
 
+  it('a submission recorded after the user left step 3 still signs out onto the login screen alone', async () => {
+    await atRisks()
+    const release = holdReplies(SUBMIT, () => ({ code: 1, msg: '提交成功', data: null }))
+    await tap('我已清楚风险，确定继续')
+    await dialog('确定')
+    await wait(550)
+    await settle()
+    expect(sentTo(SUBMIT)).toHaveLength(1)
+    Router.navigateBack(1)
+    await settle()
+    expect(topRoute()).toBe(SECURITY)
+    await release()
+    expect(stack()).toEqual([LOGIN])
+    expect(useStore().token).toBe('')
+    expect(isLoadingShown()).toBe(false)
+  })
+
   it('"返回" on step 3 lands on account security, not on step 2', async () => {
     await signedInAt(SECURITY)
     await tap('注销账号')

@@ -142,6 +142,21 @@ describe('the phone change', () => {
     await release()
     expect(topRoute()).toBe(route)
   })
+
+  it('a bind that succeeds after the user left still gives the record the new number', async () => {
+    await openBind()
+    await fill('请输入新的手机号', '13700000009')
+    await fill('请输入验证码', '123456')
+    const release = holdReplies(BIND_PATH, () => ({ code: 1, msg: '修改成功', data: null }))
+    await tap('完成')
+    await screen().find('.back').trigger('click')
+    await settle()
+    expect(topRoute()).toBe(SECURITY)
+    await release()
+    expect(useStore().userInfo).toMatchObject({ mobile: '137****0009', _mobile: '13700000009' })
+    await new Promise((r) => setTimeout(r, 850))
+    expect(topRoute()).toBe(SECURITY)
+  })
 })
 
 describe('the way into cancellation', () => {
