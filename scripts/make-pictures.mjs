@@ -252,3 +252,19 @@ write('public/static/images/58.png', png(400, 320, (x, y) => {
 }))
 // ---- the default avatar of a signed-out user (the "我的" tab, 120 units) ----
 write('public/static/moren.png', avatar('#E6E6E6'))
+// Account cancellation: a chosen reason's mark, the warning, pending and done.
+const disc = (x, y) => (x - 0.5) ** 2 + (y - 0.5) ** 2 < 0.2
+const tick = (x, y) => (x > 0.28 && x < 0.45 && Math.abs(y - (0.5 + (x - 0.28))) < 0.05) || (x >= 0.42 && x < 0.74 && Math.abs(y - (0.64 - (x - 0.42) * 0.9)) < 0.05)
+const cross = (x, y) => Math.abs(x - 0.5) < 0.2 && Math.abs(y - 0.5) < 0.2 && (Math.abs(x - y) < 0.05 || Math.abs(x + y - 1) < 0.05)
+const clock = (x, y) => {
+  const d = (x - 0.5) ** 2 + (y - 0.5) ** 2
+  return (d < 0.2 && d > 0.14) || (Math.abs(x - 0.5) < 0.035 && y > 0.25 && y < 0.52) || (Math.abs(y - 0.5) < 0.035 && x > 0.48 && x < 0.7)
+}
+const badge = (file, colour, mark) => {
+  const c = [...hex(colour), 255]
+  write(file, square(96, (x, y) => (mark(x, y) ? WHITE : disc(x, y) ? c : none)))
+}
+badge('public/static/isokk.png', '#A338C6', tick)
+badge('public/static/paysucrres.png', '#4CBF6B', tick)
+badge('public/static/zhuxiao.png', '#FF6464', cross)
+write('public/static/shenhe.png', square(96, (x, y) => (clock(x, y) ? [...hex('#F5A623'), 255] : none)))

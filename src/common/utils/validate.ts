@@ -100,4 +100,13 @@ export function validate(value: unknown, rule: Rule | string, arg?: unknown): bo
   }
 }
 
+/** One check of a form: the value, its rule and the message when it fails. */
+export type FieldCheck = [value: unknown, rule: Rule, message: string]
+
+/** The message of the first check that fails, in order; '' when all pass. */
+export function firstFailing(checks: readonly FieldCheck[]): string {
+  for (const [value, rule, message] of checks) if (!validate(value, rule)) return message
+  return ''
+}
+
 export default validate
