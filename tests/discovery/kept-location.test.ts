@@ -102,6 +102,9 @@ describe('the kept location', () => {
     ['all four fields', KEPT, KEPT],
     ['a location without a description stays without one', { city: '郑州市', latitude: '34.75687', longitude: '113.663221' }, { city: '郑州市', latitude: '34.75687', longitude: '113.663221' }],
   ])('outlives a restart: %s', async (_name, given, want) => {
+    // The home tab's own start takes no part: a later start whose fix never comes.
+    setStorage('position', 'true')
+    registerLocationProvider({ getLocation: () => new Promise(() => {}) })
     await mountApp()
     useStore().updataLocation(given)
     expect(getStorage('location')).toEqual(want)

@@ -25,14 +25,22 @@ function browserFullscreen(granted: boolean) {
     document.dispatchEvent(new Event('fullscreenchange'))
     return Promise.resolve()
   })
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+  playedAt = 0
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async () => {
+    playedAt ||= performance.now()
+  })
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
 }
+
+/** When the player page was asked for, and when the video was first played. */
+let openedAt = 0
+let playedAt = 0
 
 async function open() {
   wrapper = await mountApp()
   navigateTo(BELOW)
   await settle()
+  openedAt = performance.now()
   navigateTo(`${PLAYER}?src=${encodeURIComponent(SRC)}`)
   await until(() => wrapper.find(`.page-frame[data-route="${PLAYER}"] video`).exists())
   return wrapper.find(`.page-frame[data-route="${PLAYER}"] video`)
@@ -48,11 +56,11 @@ describe('the video page', () => {
     browserFullscreen(true)
     const video = await open()
     expect(video.attributes('src')).toBe(SRC)
-    expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 260))
+    await until(() => playedAt > 0)
     await settle()
     expect(fullscreen).toBe(video.element)
-    expect(HTMLMediaElement.prototype.play).toHaveBeenCalled()
+    // Not before 200 ms have passed since the page was opened (a slow machine only adds to it).
+    expect(playedAt - openedAt).toBeGreaterThanOrEqual(200)
     // The user leaves full screen before the end.
     fullscreen = null
     document.dispatchEvent(new Event('fullscreenchange'))
@@ -67,8 +75,7 @@ describe('the video page', () => {
   ])('a video that ends returns by itself (%s)', async (_n, granted) => {
     browserFullscreen(granted)
     const video = await open()
-    await new Promise((r) => setTimeout(r, 260))
-    await settle()
+    await until(() => playedAt > 0)
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalled()
     await video.trigger('ended')
     await settle()
