@@ -23,16 +23,22 @@ function showSheet(provider: PaymentProvider): Promise<PaymentOutcome> {
       ['cancel', '取消'],
       ['fail', '失败'],
     ]
+    const end = (outcome: PaymentOutcome) => {
+      window.removeEventListener('hashchange', leave)
+      sheet.remove()
+      resolve(outcome)
+    }
+    // A payment app covers the phone until it is answered; in a browser the
+    // back button can still close the paying screen, which abandons the payment.
+    const leave = () => end('cancel')
+    window.addEventListener('hashchange', leave)
     for (const [outcome, text] of choices) {
       const b = document.createElement('button')
       b.type = 'button'
       b.className = `sim-pay__${outcome}`
       b.textContent = text
       b.style.cssText = 'display:block;width:100%;height:44px;margin-top:8px;font-size:15px;border:1px solid #ddd;border-radius:8px;background:#fafafa;'
-      b.addEventListener('click', () => {
-        sheet.remove()
-        resolve(outcome)
-      })
+      b.addEventListener('click', () => end(outcome))
       panel.appendChild(b)
     }
     sheet.appendChild(panel)

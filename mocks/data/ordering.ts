@@ -21,6 +21,9 @@ export const ITEMS: FixtureItem[] = [
   { course_id: 7001, name: '肩颈舒缓按摩', duration: 60, price: 12800, partner_id: 5001 },
   { course_id: 7002, name: '全身精油SPA', duration: 90, price: 29800, partner_id: 5003 },
   { course_id: 7003, name: '中式足疗', duration: 45, price: 8850, partner_id: 5002 },
+  // The items of the technician detail's list.
+  { course_id: 7101, name: '全身推拿', duration: 60, price: 19800, partner_id: 5001 },
+  { course_id: 7102, name: '肩颈调理', duration: 45, price: 12850, partner_id: 5001 },
 ]
 
 export interface FixtureTechnician {
@@ -41,6 +44,11 @@ export const TECHNICIANS: FixtureTechnician[] = [
   { technician_id: 3002, user_nickname: '张伟', fare: 2000, autoCoupon: true, addOn: { item: 7003, technician: '王芳' }, defaultAddress: 9001 },
   { technician_id: 3003, user_nickname: '王芳', fare: 0, autoCoupon: false, defaultAddress: 9001 },
 ]
+
+/** Terms for any other technician who has a page (the home tab's tiles, for one). */
+export function pricingTermsOf(id: number, nickname: string): FixtureTechnician {
+  return { technician_id: id, user_nickname: nickname, fare: 1200, autoCoupon: false }
+}
 
 export const ADDRESSES: OrderAddress[] = [
   { address_id: 9001, name: '林小雨', sex: 2, mobile: '13800000001', province: '河南省', city: '郑州市', district: '金水区', address: '花园路88号', is_default: 1 },

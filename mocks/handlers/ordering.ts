@@ -3,8 +3,9 @@
 import { onKey, ok, fail } from '../route'
 import {
   ADDRESSES, AVATAR, BALANCE, COUPONS, ITEMS, LOGO, PAY_METHODS, TECHNICIANS,
-  cents, couponApplies, money, newOrderSn, orders, type FixtureOrder,
+  cents, couponApplies, money, newOrderSn, orders, pricingTermsOf, type FixtureOrder,
 } from '../data/ordering'
+import { technicianDetail } from '../data/technicianDetail'
 import { PAY_PASSWORD } from '@/common/config'
 
 const now = () => {
@@ -21,7 +22,9 @@ const goodsLine = (itemId: number, count: number) => {
 /** The priced order for the form's choices. */
 export function pricedOrder(f: Record<string, string>) {
   const item = ITEMS.find((i) => String(i.course_id) === f.goods_id)
-  const tech = TECHNICIANS.find((t) => String(t.technician_id) === f.technician_id)
+  const listed = TECHNICIANS.find((t) => String(t.technician_id) === f.technician_id)
+  const page = listed ? null : technicianDetail(f.technician_id ?? '')
+  const tech = listed ?? (page ? pricingTermsOf(Number(page.technician_id), String(page.user_nickname)) : undefined)
   if (!item || !tech) return null
   const count = Math.max(1, Number(f.number) || 1)
   const groups = [{ goods: [goodsLine(item.course_id, count)], technician_info: { head_img: AVATAR, user_nickname: tech.user_nickname } }]
