@@ -4,7 +4,7 @@
 // round trip and 1.6 Mbps, and prints the medians of five runs. It prints
 // figures only; nothing passes or fails on them.
 //
-//   npm run bench                 (BENCH_RUNS=3 for a quicker look)
+//   npm run bench      (BENCH_RUNS=1, BENCH_ONLY=home or list for a quicker look)
 //
 // Ports: the app on 4317, the API on 4318 (BENCH_APP_PORT, BENCH_API_PORT).
 import { spawnSync } from 'node:child_process'
@@ -19,6 +19,8 @@ const ROOT = resolve(import.meta.dirname, '..')
 const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4317
 const API_PORT = Number(process.env.BENCH_API_PORT) || 4318
 const RUNS = Number(process.env.BENCH_RUNS) || 5
+/** "home" or "list" measures only that part (for a quicker look). */
+const ONLY = process.env.BENCH_ONLY ?? ''
 const API = `http://127.0.0.1:${API_PORT}`
 const APP = `http://127.0.0.1:${APP_PORT}`
 /** Rows the technician tab holds when its scrolling is measured. */
@@ -171,7 +173,7 @@ function chromiumPath() {
 
 /** Set before the app runs: collects paints, shifts, long tasks and the first tile. */
 function observe() {
-  const m = { fcp: null, lcp: null, cls: 0, longTasks: [], firstTile: null }
+  const m = { fcp: null, lcp: null, cls: 0, longTasks: [], firstTile: null, shifts: [] }
   window.__bench = m
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') m.fcp = e.startTime
@@ -180,7 +182,16 @@ function observe() {
     for (const e of l.getEntries()) m.lcp = e.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) if (!e.hadRecentInput) m.cls += e.value
+    for (const e of l.getEntries()) {
+      if (e.hadRecentInput) continue
+      m.cls += e.value
+      const what = (e.sources ?? []).map((s) => {
+        const n = s.node
+        const name = n ? `${n.nodeName.toLowerCase()}.${String(n.className ?? '').split(' ')[0]}` : '?'
+        return `${name} ${Math.round(s.previousRect.y)}->${Math.round(s.currentRect.y)} h${Math.round(s.previousRect.height)}->${Math.round(s.currentRect.height)}`
+      })
+      m.shifts.push(`${Math.round(e.startTime)} ms ${e.value.toFixed(3)}: ${what.join(', ')}`)
+    }
   }).observe({ type: 'layout-shift', buffered: true })
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) m.longTasks.push({ start: e.startTime, duration: e.duration })
@@ -248,6 +259,8 @@ async function homeRun(browser, platform) {
   // iOS reloads banners and list about a second after the first render.
   await page.waitForTimeout(3000)
   const m = await page.evaluate(() => window.__bench)
+  // BENCH_SHIFTS=1 names what moved.
+  if (process.env.BENCH_SHIFTS) console.log(`\n${platform} shifts:\n  ${m.shifts.join('\n  ')}`)
   const fcp = m.fcp ?? 0
   const tbt = m.longTasks.filter((t) => t.start >= fcp).reduce((s, t) => s + Math.max(0, t.duration - 50), 0)
   await ctx.close()
@@ -364,12 +377,18 @@ async function main() {
     const home = { ios: [], android: [] }
     const list = []
     for (let i = 0; i < RUNS; i++) {
-      process.stdout.write(`run ${i + 1}/${RUNS}: home ios`)
-      home.ios.push(await homeRun(browser, 'ios'))
-      process.stdout.write(', home android')
-      home.android.push(await homeRun(browser, 'android'))
-      process.stdout.write(`, ${ROWS} technician rows\n`)
-      list.push(await listRun(browser, api.stats))
+      process.stdout.write(`run ${i + 1}/${RUNS}:`)
+      if (ONLY !== 'list') {
+        process.stdout.write(' home ios')
+        home.ios.push(await homeRun(browser, 'ios'))
+        process.stdout.write(', home android')
+        home.android.push(await homeRun(browser, 'android'))
+      }
+      if (ONLY !== 'home') {
+        process.stdout.write(`, ${ROWS} technician rows`)
+        list.push(await listRun(browser, api.stats))
+      }
+      process.stdout.write('\n')
     }
     const f = (v, d = 0) => (Number.isFinite(v) ? v.toFixed(d) : '-')
     const of = (runs, k) => median(runs.map((r) => r[k]))

@@ -12,6 +12,7 @@ declare module 'vue' {
     'qx-empty-ui': (typeof import('./qx-empty-ui/qx-empty-ui.vue'))['default']
     'qx-grid': (typeof import('./qx-grid/qx-grid.vue'))['default']
     'qx-image': (typeof import('./qx-image/qx-image.vue'))['default']
+    'qx-list': (typeof import('./qx-list/qx-list.vue'))['default']
     'qx-loading': (typeof import('./qx-loading/qx-loading.vue'))['default']
     'qx-notwork': (typeof import('./qx-notwork/qx-notwork.vue'))['default']
     'qx-popup': (typeof import('./qx-popup/qx-popup.vue'))['default']
