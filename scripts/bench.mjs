@@ -48,7 +48,8 @@ function build(outDir) {
     VITE_MAP_WEB_KEY: 'bench',
   }
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
-  const r = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  const maps = process.env.BENCH_SERVE ? ['--sourcemap'] : []
+  const r = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...maps], {
     cwd: ROOT,
     env,
     encoding: 'utf8',
@@ -261,6 +262,7 @@ async function homeRun(browser, platform) {
   const m = await page.evaluate(() => window.__bench)
   // BENCH_SHIFTS=1 names what moved.
   if (process.env.BENCH_SHIFTS) console.log(`\n${platform} shifts:\n  ${m.shifts.join('\n  ')}`)
+  if (process.env.BENCH_SHIFTS) console.log(`${platform} long tasks: fcp ${Math.round(m.fcp)} ${m.longTasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(" ")}`)
   const fcp = m.fcp ?? 0
   const tbt = m.longTasks.filter((t) => t.start >= fcp).reduce((s, t) => s + Math.max(0, t.duration - 50), 0)
   await ctx.close()
@@ -369,6 +371,11 @@ async function main() {
   const app = appServer(out)
   await listen(api.server, API_PORT)
   await listen(app, APP_PORT)
+  if (process.env.BENCH_SERVE) {
+    // BENCH_SERVE=1: only serve the deployed build and its API, to look at by hand.
+    console.log(`serving ${APP} (API ${API}); Ctrl-C ends`)
+    return
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
