@@ -179,9 +179,13 @@ function kitIconFontAsFile(root: string): Plugin {
 // fetched beside the entry instead of after the entry has run.
 const FIRST_SCREEN = 'src/pages/tabBar/homePage/homePage.vue'
 function preloadFirstScreen(): Plugin {
+  let apiHost = ''
   return {
     name: 'qelora-preload-first-screen',
     apply: 'build',
+    configResolved(config) {
+      apiHost = config.env.VITE_API_HOST ?? ''
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
@@ -204,7 +208,12 @@ function preloadFirstScreen(): Plugin {
         }
         walk(first.fileName)
         const base = '/'
+        // The first screen's requests go to the API host: its connection is opened beside the entry's.
+        const connect = /^https?:\/\/[^/]+$/.test(apiHost)
+          ? [{ tag: 'link', attrs: { rel: 'preconnect', href: apiHost, crossorigin: true }, injectTo: 'head' as const }]
+          : []
         return [
+          ...connect,
           ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: base + f }, injectTo: 'head' as const })),
           ...[...files].map((f) => ({
             tag: 'link',
