@@ -134,7 +134,12 @@ describe('the list view', () => {
     expect(drawn()).toContain('第1000行')
   })
 
-  it('draws every row where nothing is laid out', async () => {
+  it('draws a short list whole, laid out or not', async () => {
+    inScrollArea({ rows: thousand.slice(0, 40) })
+    await nextTick()
+    expect(drawn()).toHaveLength(40)
+    wrapper!.unmount()
+
     wrapper = mount(QxList, {
       props: { rows: thousand.slice(0, 40), itemKey: idOf },
       slots: { default: rowSlot },
