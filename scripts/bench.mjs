@@ -126,7 +126,8 @@ async function apiServer() {
   const stats = { techPages: 0 }
   const server = createServer(async (req, res) => {
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { ...CORS, 'access-control-max-age': '0' })
+      // As a server that does not let preflights be kept (BENCH_MAX_AGE=600 lets them).
+      res.writeHead(204, { ...CORS, 'access-control-max-age': process.env.BENCH_MAX_AGE ?? '0' })
       res.end()
       return
     }
@@ -180,7 +181,11 @@ function observe() {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') m.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) m.lcp = e.startTime
+    for (const e of l.getEntries()) {
+      m.lcp = e.startTime
+      const el = e.element
+      m.lcpElement = el ? `${el.nodeName.toLowerCase()}.${String(el.className ?? '').split(' ')[0]} ${e.url ?? ''}` : ''
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) {
@@ -262,6 +267,7 @@ async function homeRun(browser, platform) {
   const m = await page.evaluate(() => window.__bench)
   // BENCH_SHIFTS=1 names what moved.
   if (process.env.BENCH_SHIFTS) console.log(`\n${platform} shifts:\n  ${m.shifts.join('\n  ')}`)
+  if (process.env.BENCH_SHIFTS) console.log(`${platform} largest paint: ${m.lcpElement} at ${Math.round(m.lcp)} ms`)
   if (process.env.BENCH_SHIFTS) console.log(`${platform} long tasks: fcp ${Math.round(m.fcp)} ${m.longTasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(" ")}`)
   const fcp = m.fcp ?? 0
   const tbt = m.longTasks.filter((t) => t.start >= fcp).reduce((s, t) => s + Math.max(0, t.duration - 50), 0)
