@@ -180,11 +180,13 @@ function kitIconFontAsFile(root: string): Plugin {
 const FIRST_SCREEN = 'src/pages/tabBar/homePage/homePage.vue'
 function preloadFirstScreen(): Plugin {
   let apiHost = ''
+  let base = '/'
   return {
     name: 'qelora-preload-first-screen',
     apply: 'build',
     configResolved(config) {
       apiHost = config.env.VITE_API_HOST ?? ''
+      base = config.base
     },
     transformIndexHtml: {
       order: 'post',
@@ -207,7 +209,6 @@ function preloadFirstScreen(): Plugin {
           c?.imports.forEach(walk)
         }
         walk(first.fileName)
-        const base = '/'
         // The first screen's requests go to the API host: its connection is opened beside the entry's.
         const connect = /^https?:\/\/[^/]+$/.test(apiHost)
           ? [{ tag: 'link', attrs: { rel: 'preconnect', href: apiHost, crossorigin: true }, injectTo: 'head' as const }]
