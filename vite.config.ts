@@ -3,8 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import pkg from './package.json' with { type: 'json' }
 import type { Plugin } from 'vite'
-import { rmSync } from 'node:fs'
-import { dirname, join, resolve, sep } from 'node:path'
+import Components from 'unplugin-vue-components/vite'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 // Screens are written in layout units ("rpx": 750 span the window); one
@@ -84,8 +85,158 @@ function productionBuild(root: string): Plugin {
   }
 }
 
+const ROOT = dirname(fileURLToPath(import.meta.url))
+
+// A shared tag is imported by the template that uses it, so a screen's chunk
+// holds its own components and the entry none it does not draw. The tags are
+// the components at src/components/<tag>/<tag>.vue.
+function sharedTags(root: string): Map<string, string> {
+  const dir = join(root, 'src', 'components')
+  const pascal = (t: string) => t.replace(/(^|-)(\w)/g, (_m, _d, c: string) => c.toUpperCase())
+  const out = new Map<string, string>()
+  for (const tag of readdirSync(dir)) {
+    const file = join(dir, tag, `${tag}.vue`)
+    if (existsSync(file)) out.set(pascal(tag), file)
+  }
+  return out
+}
+
+function componentsWhereUsed(root: string) {
+  const tags = sharedTags(root)
+  return Components({
+    dirs: [],
+    dts: false,
+    resolvers: [(name: string) => (tags.has(name) ? { name: 'default', from: tags.get(name)! } : undefined)],
+  })
+}
+
+const VANT_ES = join(ROOT, 'node_modules', 'vant', 'es')
+
+/** Which of the kit's component folders exports each name ("showToast" is "toast"). */
+function vantExports(): Map<string, string> {
+  const out = new Map<string, string>()
+  for (const dir of readdirSync(VANT_ES)) {
+    const index = join(VANT_ES, dir, 'index.mjs')
+    if (!existsSync(join(VANT_ES, dir, 'style', 'index.mjs')) || !existsSync(index)) continue
+    for (const m of readFileSync(index, 'utf8').matchAll(/export\s*\{([^}]*)\}/g))
+      for (const part of m[1].split(',')) {
+        const name = part.trim().split(/\s+as\s+/).pop()
+        if (name) out.set(name, dir)
+      }
+  }
+  return out
+}
+
+// The kit's styles come with the components a module imports, not as one
+// sheet for all of them.
+function kitStylesWhereUsed(): Plugin {
+  const owners = vantExports()
+  const importRe = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
+  return {
+    name: 'qelora-kit-styles',
+    enforce: 'post',
+    // Tests draw no styles (test.css is off) and load the kit as it is installed.
+    apply: () => !process.env.VITEST,
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (id.includes('node_modules') || !/\.(vue|ts)$/.test(file) || id.includes('?vue&type=style')) return null
+      const dirs = new Set<string>()
+      for (const m of code.matchAll(importRe))
+        for (const part of m[1].split(',')) {
+          const spec = part.trim()
+          if (!spec || spec.startsWith('type ')) continue
+          const dir = owners.get(spec.split(/\s+as\s+/)[0])
+          if (dir) dirs.add(dir)
+        }
+      if (!dirs.size) return null
+      const styles = [...dirs].map((d) => `import 'vant/es/${d}/style/index.mjs'`).join('\n')
+      return { code: `${styles}\n${code}`, map: null }
+    },
+  }
+}
+
+// The kit's icon font is a file of its own, fetched when an icon is first
+// drawn, in place of the copy written into its stylesheet.
+function kitIconFontAsFile(root: string): Plugin {
+  const fontFile = join(root, 'node_modules', '.cache', 'qelora', 'vant-icon.woff2')
+  return {
+    name: 'qelora-kit-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(file)) return null
+      const m = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/.exec(code)
+      if (!m) return null
+      mkdirSync(dirname(fontFile), { recursive: true })
+      writeFileSync(fontFile, Buffer.from(m[1], 'base64'))
+      const rel = relative(dirname(file), fontFile).split(sep).join('/')
+      return { code: code.replace(m[0], `url(${rel})`), map: null }
+    },
+  }
+}
+
+// The home tab is the first screen: its chunk and what it imports are
+// fetched beside the entry instead of after the entry has run.
+const FIRST_SCREEN = 'src/pages/tabBar/homePage/homePage.vue'
+function preloadFirstScreen(): Plugin {
+  let apiHost = ''
+  let base = '/'
+  return {
+    name: 'qelora-preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      apiHost = config.env.VITE_API_HOST ?? ''
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const first = chunks.find((c) => c.facadeModuleId && c.facadeModuleId.split(sep).join('/').endsWith(FIRST_SCREEN))
+        if (!first) return
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = chunks.find((c) => c.isEntry)
+        const have = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+        const files = new Set<string>()
+        const css = new Set<string>()
+        const walk = (name: string) => {
+          if (files.has(name) || have.has(name)) return
+          files.add(name)
+          const c = byName.get(name)
+          c?.viteMetadata?.importedCss.forEach((f) => css.add(f))
+          c?.imports.forEach(walk)
+        }
+        walk(first.fileName)
+        // The first screen's requests go to the API host: its connection is opened beside the entry's.
+        const connect = /^https?:\/\/[^/]+$/.test(apiHost)
+          ? [{ tag: 'link', attrs: { rel: 'preconnect', href: apiHost, crossorigin: true }, injectTo: 'head' as const }]
+          : []
+        return [
+          ...connect,
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: base + f }, injectTo: 'head' as const })),
+          ...[...files].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), productionBuild(dirname(fileURLToPath(import.meta.url)))],
+  plugins: [
+    // Every component is written with <script setup>: the options API stays out of the bundle.
+    vue({ features: { optionsAPI: false } }),
+    componentsWhereUsed(ROOT),
+    kitStylesWhereUsed(),
+    kitIconFontAsFile(ROOT),
+    preloadFirstScreen(),
+    productionBuild(ROOT),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_VERSION_CODE__: JSON.stringify(appVersionCode),

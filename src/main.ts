@@ -1,11 +1,9 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/lib/index.css'
 import './style.css'
 import App from './App.vue'
 import { USE_FIXTURES } from './common/config'
 import { installGlobals } from './common/globals'
-import { installComponents } from './components'
 
 async function boot() {
   // Without a configured host the app runs on the fixture back end (and its
@@ -17,7 +15,6 @@ async function boot() {
   const app = createApp(App)
   app.use(createPinia())
   installGlobals(app)
-  installComponents(app)
   app.mount('#app')
 }
 

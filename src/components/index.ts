@@ -1,5 +1,8 @@
-// Registers every shared component under its tag: a component lives at
-// src/components/<tag>/<tag>.vue.
+// The shared components by tag: a component lives at
+// src/components/<tag>/<tag>.vue. The app registers none of them globally:
+// the build imports each tag into the template that uses it (vite.config.ts),
+// so a screen's chunk carries its own. installComponents serves mounts that
+// stand outside the build's templates (tests).
 import type { App, Component } from 'vue'
 
 const modules = import.meta.glob<{ default: Component }>('./*/*.vue', { eager: true })

@@ -2,7 +2,6 @@
 // to the album, scanning. A browser uses a file input; a native shell (or a
 // test) registers its own provider for any of these, and whatever it leaves
 // out falls back to the browser's way.
-import { showImagePreview } from 'vant'
 import { addHook, pageState, top } from './pages/stack'
 
 const below = () => pageState.stack[pageState.stack.length - 2]
@@ -298,7 +297,9 @@ export function previewImage(opts: PreviewImageOptions): void {
   const urls = (opts.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
   const at = typeof opts.current === 'number' ? opts.current : urls.indexOf(opts.current ?? '')
-  showImagePreview({ images: urls, startPosition: at >= 0 && at < urls.length ? at : 0, closeable: true })
+  void import('./kitOnDemand').then(({ showImagePreview }) =>
+    showImagePreview({ images: urls, startPosition: at >= 0 && at < urls.length ? at : 0, closeable: true }),
+  )
 }
 
 /** In a browser, the picture is downloaded. */

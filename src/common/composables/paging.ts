@@ -84,6 +84,12 @@ export interface Paging<Row = any> {
   isLoadInit: Ref<boolean>
   /** the last page asked for failed (refused or unanswered); not the end of the list */
   pagingListFailed: Ref<boolean>
+  /**
+   * The list restarted the very request its rows came from (a refresh) and its
+   * first page is not in yet: the list view keeps drawing those rows until the
+   * page replaces them, instead of emptying the screen for a moment.
+   */
+  pagingListRefreshing: Ref<boolean>
   /** (re)start the list from page 1 with the current path, method and fields */
   pagingListToggle: () => void
   /** set the request and (re)start the list from page 1 */
@@ -118,6 +124,7 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
   const pagingListNoListData = ref(false)
   const isLoadInit = ref(false)
   const pagingListFailed = ref(false)
+  const pagingListRefreshing = ref(false)
   const listDataLength = computed(() => (Array.isArray(listData.value) ? listData.value.length : 0))
 
   const pagingListPostData = options.pagingListPostData ?? (() => ({ ...pagingListPostDataContent.value }))
@@ -132,6 +139,10 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
   let pageNo = 0
   /** The mixin's own pull-down reload ends the indicator when its page is in. */
   let refreshWaiting = false
+  /** The request the rows held came from. */
+  let rowsRequest = ''
+  const requestOf = (): string =>
+    JSON.stringify([minixPagingListsApi.value, pageingListApiMethod.value, pagingListPostData()])
 
   function endRefresh(): void {
     if (page) page.refreshing = false
@@ -153,6 +164,7 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
       return
     }
     loading = true
+    const request = requestOf()
     const fields: Fields = { ...pagingListPostData(), page: no }
     const send = pageingListApiMethod.value === 'post' ? api.post : api.get
     let reply: Awaited<ReturnType<typeof api.get>> | null = null
@@ -164,11 +176,13 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
     // A newer toggle or a closed screen owns the list now.
     if (!isCurrent()) return
     loading = false
+    pagingListRefreshing.value = false
     if (reply && isOk(reply)) {
       const { rows: got, total } = readPage(reply.data)
       const list = rows()
       list.push(...(got as Row[]))
       pageNo = no
+      rowsRequest = request
       const reachedTotal = total !== null && list.length >= total
       pagingListLoadedAll.value = got.length === 0 || reachedTotal
       pagingListNoListData.value = list.length === 0 && pagingListLoadedAll.value
@@ -183,6 +197,7 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
   // Not the end of the list: the footer says so, and the bottom or a tap on
   // the footer asks for the same page again.
   function fail(): void {
+    pagingListRefreshing.value = false
     pagingListFailed.value = true
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
@@ -198,8 +213,9 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
   function pagingListToggle(): void {
     current = scope.newest('list')
     loading = false
-    pagingListFailed.value = false
     pageNo = 0
+    pagingListRefreshing.value = rows().length > 0 && !pagingListFailed.value && requestOf() === rowsRequest
+    pagingListFailed.value = false
     // Emptied in place, so a screen that shares the list object sees it too.
     rows().splice(0)
     pagingListLoadedAll.value = false
@@ -263,6 +279,7 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
     listDataLength,
     isLoadInit,
     pagingListFailed,
+    pagingListRefreshing,
     pagingListToggle,
     start,
     footer,
