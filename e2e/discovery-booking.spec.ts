@@ -64,3 +64,14 @@ test('nearby stores → a store → claim a coupon → an item → a technician 
   expect(priced.at(-1)?.fields).toMatchObject({ goods_id: '7001', technician_id: '3001', number: '1', coupon_id: '0', use_coupon: '0' })
   await page.screenshot({ path: 'test-results/discovery-order-form.png' })
 })
+
+test('an item no technician serves says so on a grey ground that reaches the window\'s foot', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#' + ITEM + '?id=7009')
+  const item = visibleScreen(page, ITEM)
+  await expect(item.locator('.item-detail__name')).toHaveText('耳烛护理')
+  await expect(item.locator('.item-detail__none')).toHaveText('无可服务技师')
+  await expect(item.locator('.item-detail__bar')).toHaveCount(0)
+  const ground = await item.locator('.item-detail').boundingBox()
+  expect(ground && ground.y + ground.height).toBeGreaterThanOrEqual(812 - 1)
+})
