@@ -75,3 +75,17 @@ test('an item no technician serves says so on a grey ground that reaches the win
   const ground = await item.locator('.item-detail').boundingBox()
   expect(ground && ground.y + ground.height).toBeGreaterThanOrEqual(812 - 1)
 })
+
+test('a catalogue filtered down to nothing shows its empty state on a grey ground that reaches the window\'s foot', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/my/fuwuxiangmu/fuwuxiangmu')
+  const list = visibleScreen(page, '/pages/my/fuwuxiangmu/fuwuxiangmu')
+  await expect(list.locator('.xiangmu').first()).toBeVisible()
+  await list.locator('.filter-head', { hasText: '筛选' }).click()
+  await list.locator('input[name="minPrice"]').fill('1000')
+  await list.locator('.panel-button', { hasText: '确定' }).click()
+  await expect(list.locator('.xiangmu')).toHaveCount(0)
+  await expect(list.locator('.qx-empty img')).toBeVisible()
+  const ground = await list.locator('.items').boundingBox()
+  expect(ground && ground.y + ground.height).toBeGreaterThanOrEqual(812 - 1)
+})
