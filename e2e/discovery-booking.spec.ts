@@ -89,3 +89,18 @@ test('a catalogue filtered down to nothing shows its empty state on a grey groun
   const ground = await list.locator('.items').boundingBox()
   expect(ground && ground.y + ground.height).toBeGreaterThanOrEqual(812 - 1)
 })
+
+test('a technician account signed in through the login screen is refused at "立即下单" and stays on the item', async ({ page }) => {
+  await signIn(page, '13900000002')
+  await page.goto('/#' + ITEM + '?id=7001')
+  const item = visibleScreen(page, ITEM)
+  await item.locator('.jishilist', { hasText: '李静' }).locator('.jishilist__pick').click()
+  await item.locator('.item-detail__order').click()
+  const dialog = page.locator('.dialog')
+  await expect(dialog.locator('.dialog__text')).toHaveText('您当前为技师身份，不可下单')
+  await dialog.locator('.dialog__button', { hasText: '我已知晓' }).click()
+  await expect(page.locator('.dialog')).toHaveCount(0)
+  await expect(item).toBeVisible()
+  await expect(visibleScreen(page, ORDER_FORM)).toHaveCount(0)
+  await expect(item.locator('.jishilist__pick.is-selected')).toHaveCount(1)
+})
