@@ -14,3 +14,16 @@ export async function sentRequests(page: Page): Promise<{ path: string; method: 
 export function visibleScreen(page: Page, route: string) {
   return page.locator(`.page-frame[data-route="${route}"]`)
 }
+
+/** Sign in through the login screen with the fixture's text-message code; lands on the home tab. */
+export async function signIn(page: Page, mobile = '13800000001'): Promise<void> {
+  await openApp(page)
+  const route = '/pages/dengluzhuce/code_login/code_login'
+  await page.goto('/#' + route)
+  const login = visibleScreen(page, route)
+  await login.getByPlaceholder('请输入手机号').fill(mobile)
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.getByRole('checkbox').click()
+  await login.getByText('登录', { exact: true }).click()
+  await expect(visibleScreen(page, '/pages/tabBar/homePage/homePage')).toBeVisible()
+}

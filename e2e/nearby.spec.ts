@@ -27,6 +27,11 @@ test('the nearby map groups avatars into clusters that split on a tap, and an av
   const clusters = map.locator('.marker-cluster')
   const avatars = map.locator('img.leaflet-marker-icon')
   await expect.poll(() => clusters.count()).toBeGreaterThanOrEqual(3)
+  // The map stands on the device's own position.
+  const own = await map.locator('.qx-map-own').boundingBox()
+  const frame = await map.locator('.leaflet-container').boundingBox()
+  expect(own && frame && Math.abs(own.x + own.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(2)
+  expect(own && frame && Math.abs(own.y + own.height / 2 - (frame.y + frame.height / 2))).toBeLessThan(2)
   const crowd = Number(await clusters.first().innerText())
   expect(crowd).toBeGreaterThan(1)
   await page.screenshot({ path: 'test-results/nearby-map.png' })

@@ -93,6 +93,19 @@ describe('the service-item detail', () => {
     expect(await lastToast()).not.toBe('服务繁忙')
   })
 
+  it('an unanswered technicians request says so instead of "无可服务技师", and a retry lists them', async () => {
+    server.use(onKey('post6549d28a392d0', () => HttpResponse.error()))
+    await openItem('7001', 'customer', () => screen().find('.item-detail__none .item-detail__retry').exists())
+    expect(screen().find('.item-detail__none').text()).toBe('网络不给力，请稍后再试重新加载')
+    expect(screen().find('.item-detail__bar').exists()).toBe(false)
+    server.resetHandlers()
+    await screen().find('.item-detail__none .item-detail__retry').trigger('click')
+    await until(() => cardNames().length > 0)
+    expect(sentTo(TECHNICIANS)).toHaveLength(2)
+    expect(cardNames()).toEqual(itemTechnicians('7001').map((t) => t.user_nickname))
+    expect(screen().find('.item-detail__bar').exists()).toBe(true)
+  })
+
   it('choosing marks one technician at a time; its mark again keeps it; the card body opens the technician', async () => {
     await openItem('7001')
     await choose('张伟')

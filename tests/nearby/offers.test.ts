@@ -72,6 +72,14 @@ describe("today's offers", () => {
     expect(offer.find('.offer__intro').text()).toBe('擅长推拿。')
   })
 
+  it('a reply with empty or odd entries draws the rows it has and ends its footer', async () => {
+    const row = { ...offerTechnicians()[0], user_nickname: '周婷' }
+    server.use(onKey('post62bba1cb9b45b', () => ok({ data: [null, row, 'x', 7], total: 4 })))
+    await open()
+    expect(findAll('.offer__name').map((n) => n.text())).toEqual(['周婷'])
+    expect(findAll('.qx-loading').length + findAll('.van-loading').length).toBe(0)
+  })
+
   it('a tap anywhere on a row opens that technician', async () => {
     await open()
     await findAll('.offer')[3].find('.offer__intro').trigger('click')

@@ -90,6 +90,21 @@ describe('the technician profile', () => {
     expect(sentTo(RECORD).map((r) => r.fields)).toEqual([{ technician_id: id }])
   })
 
+  it.each([
+    ['no record', '3099', undefined],
+    ['a record with neither photos nor a video', '3001', { technician_id: 3001, images: [], video_img: '', video: '' }],
+  ])('%s: the empty state under the empty grid, once the reply is in', async (_n, id, data) => {
+    if (data) server.use(onKey('post62bc22c61425c', () => ok(data)))
+    await open(PROFILE, id, '.qx-empty-ui')
+    expect(find('.qx-empty-ui').text()).toBe('暂无数据')
+    expect(findAll('.profile__tile')).toHaveLength(0)
+  })
+
+  it('a record with photos shows no empty state', async () => {
+    await open(PROFILE, '3001', '.profile__photo')
+    expect(find('.qx-empty-ui').exists()).toBe(false)
+  })
+
   it('a photo opens the preview of all photos at that one', async () => {
     const shown: PreviewImageOptions[] = []
     registerMediaProvider({ previewImage: (o) => void shown.push(o) })

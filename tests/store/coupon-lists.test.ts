@@ -9,6 +9,7 @@ import { pageState, reachBottom } from '@/platform/pages/stack'
 import { couponAmount } from '@/common/types/coupon'
 import { message } from '@/common/utils/message'
 import { settle } from '../helpers/app'
+import { until } from '../discovery/until'
 import { lastToast } from '../helpers/toast'
 import { openScreen, type Opened, type Who } from './open'
 import type { RouteUrl } from '@/platform/pages/routes'
@@ -156,5 +157,18 @@ describe('the store qualification', () => {
     expect(screen().find('.qualification__label').text()).toBe('营业执照')
     expect(screen().find('.qualification__licence').exists() ? screen().find('.qualification__licence').attributes('src') : '').toBe(src)
     if (!id) expect(await lastToast()).toBe('店铺不存在')
+  })
+
+  it('a request without a reply says so and a retry shows the licence', async () => {
+    server.use(onKey('post60068c61c59be', () => HttpResponse.error()))
+    o = await openScreen('/pages/homePages/shopQualification/shopQualification?shop_id=5001', (x) => x.screen().find('.place-missing__choose').exists())
+    expect(await lastToast()).toBe('网络不给力，请稍后再试')
+    expect(screen().find('.qualification__licence').exists()).toBe(false)
+    server.resetHandlers()
+    await o.tap('.place-missing__choose')
+    await until(() => screen().find('.qualification__licence').exists())
+    expect(screen().find('.qualification__licence').attributes('src')).toBe('/static/images/licence.png')
+    expect(screen().find('.place-missing').exists()).toBe(false)
+    expect(sentTo(RECORD)).toHaveLength(2)
   })
 })

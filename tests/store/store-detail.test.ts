@@ -178,6 +178,22 @@ describe('the store detail', { timeout: 15_000 }, () => {
     expect(follow().find('img').attributes('src')).toBe('/static/images/weiguanzhu.png')
   })
 
+  it('a store record without a reply says so in the top block, and a retry draws the store', async () => {
+    server.use(onKey('post60068c61c59be', () => HttpResponse.error()))
+    await open('shop_id=5001')
+    expect(await lastToast()).toBe('网络不给力，请稍后再试')
+    expect(screen().find('.store__lost').text()).toBe('网络不给力，请稍后再试重新加载')
+    // The lists that did arrive stay usable.
+    await tab('技师')
+    expect(screen().findAll('.jishilist')).toHaveLength(50)
+    server.resetHandlers()
+    await o.tap('.store__retry')
+    await settle()
+    expect(screen().find('.store__lost').exists()).toBe(false)
+    expect(screen().find('.store__name').text()).toBe('静心养生馆')
+    expect(sentTo(RECORD)).toHaveLength(2)
+  })
+
   it('a store record overtaken by a newer one is dropped when it comes late', async () => {
     let n = 0
     server.use(
