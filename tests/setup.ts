@@ -19,8 +19,11 @@ beforeEach(() => {
   app.token = ''
 })
 afterEach(() => {
+  // Close the screens while they are still mounted: unmounting removes their
+  // unload hooks, so closing them afterwards would leave their timers and
+  // listeners running into the next test.
+  resetPages()
   unmountApps()
   server.resetHandlers()
-  resetPages()
 })
 afterAll(() => server.close())
