@@ -6,10 +6,10 @@ import { sentTo } from '@mocks/recorder'
 import { onKey, ok } from '@mocks/route'
 import { resetFollows } from '@mocks/handlers/technicianDetail'
 import { technicianDetail } from '@mocks/data/technicianDetail'
-import { navigateBack, navigateTo, pageState } from '@/platform/pages/stack'
+import { navigateBack, navigateTo } from '@/platform/pages/stack'
 import { registerDeviceShell } from '@/platform/device'
 import { registerMediaProvider, type PreviewImageOptions } from '@/platform/media'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { mountApp, popupTexts, settle, topQuery, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { signInAs, tapText, type Who } from '../helpers/act'
 import { until } from './until'
@@ -25,8 +25,8 @@ const FOLLOW = '/v1/5d89f462c9c21'
 
 let wrapper: VueWrapper
 const screen = () => topScreen(wrapper)
-const query = () => pageState.stack[pageState.stack.length - 1].query
-const popupText = () => Array.from(document.querySelectorAll('.dialog')).map((d) => d.querySelector('.dialog__text')?.textContent ?? '')
+const query = topQuery
+const popupText = popupTexts
 
 async function openDetail(id: string, who: Who = 'customer') {
   wrapper = await mountApp()
