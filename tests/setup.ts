@@ -26,4 +26,9 @@ afterEach(() => {
   unmountApps()
   server.resetHandlers()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // Vant measures its safe-area placeholders up to 300 ms after they mount;
+  // let those timers run out before the file's page is taken away.
+  await new Promise((r) => setTimeout(r, 350))
+  server.close()
+})
