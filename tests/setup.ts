@@ -24,8 +24,16 @@ beforeEach(() => {
   app.token = ''
 })
 afterEach(() => {
+  // Close the screens while they are still mounted: unmounting removes their
+  // unload hooks, so closing them afterwards would leave their timers and
+  // listeners running into the next test.
+  resetPages()
   unmountApps()
   server.resetHandlers()
-  resetPages()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // Vant measures its safe-area placeholders up to 300 ms after they mount;
+  // let those timers run out before the file's page is taken away.
+  await new Promise((r) => setTimeout(r, 350))
+  server.close()
+})

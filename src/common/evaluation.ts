@@ -5,6 +5,7 @@
 import type { Evaluation, EvaluationLabelBadge, EvaluationReply } from './types/evaluation'
 import { STATIC_URL } from './config'
 import { SEX_MARKS, sexMark } from './sexMark'
+import { textOf as text } from './values'
 
 /** The four lists that draw evaluations. */
 export type EvaluationCaller = 'technician' | 'store' | 'own' | 'management'
@@ -45,7 +46,6 @@ export const EVALUATION_FORMS: Readonly<Record<EvaluationCaller, CallerForm>> = 
   own: { ...ASCII_COLON, otherPrefix: '商家:', fiveStars: true, starNumber: false, sexIcon: true, vipBadge: false },
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The star icons (true = filled) and the number drawn after them ('' for none). */
 export function starsOf(caller: EvaluationCaller, courseStars: unknown): { icons: boolean[]; number: string } {

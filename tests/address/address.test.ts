@@ -13,6 +13,7 @@ import type { RouteUrl } from '@/platform/pages/routes'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
+import { tapText } from '../helpers/act'
 import { until } from '../discovery/until'
 
 const LIST = '/pages/user/address/address-list/index'
@@ -58,14 +59,7 @@ async function open(url: RouteUrl) {
   await settle()
 }
 
-async function tap(selector: string, text?: string) {
-  const el = screen()
-    .findAll(selector)
-    .find((e) => text === undefined || e.text().trim() === text)
-  if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-  await el.trigger('click')
-  await settle()
-}
+const tap = (selector: string, text?: string) => tapText(screen(), selector, text)
 
 const input = (placeholder: string) => screen().find(`[placeholder="${placeholder}"]`)
 const DETAIL = '请输入详细地址：如道路、门牌号、小区、楼栋号等'

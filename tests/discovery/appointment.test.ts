@@ -7,6 +7,7 @@ import { off, on } from '@/platform/events'
 import { navigateTo } from '@/platform/pages/stack'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
+import { tapText } from '../helpers/act'
 import { until } from './until'
 
 const ROUTE = '/pages/homePages/timeAppointment/timeAppointment'
@@ -28,14 +29,7 @@ async function open(id = '3001') {
   await until(() => frame().exists() && (frame().find('.day').exists() || frame().find('.qx-empty-ui').exists()))
   await settle()
 }
-async function tap(selector: string, text?: string) {
-  const el = screen()
-    .findAll(selector)
-    .find((e) => text === undefined || e.text().startsWith(text))
-  if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-  await el.trigger('click')
-  await settle()
-}
+const tap = (selector: string, text?: string) => tapText(screen(), selector, text, 'startsWith')
 const cells = () => screen().findAll('.slot').map((c) => c.text())
 const chosen = () => screen().findAll('.slot--chosen').map((c) => c.find('.slot__time').text())
 

@@ -38,16 +38,15 @@ function browserPosition() {
   })
 }
 
+const refusePosition = () =>
+  registerLocationProvider({
+    getLocation: async () => {
+      throw new LocationError('denied', true)
+    },
+  })
+
 const failures: [string, () => void][] = [
-  [
-    'the position is refused',
-    () =>
-      registerLocationProvider({
-        getLocation: async () => {
-          throw new LocationError('denied', true)
-        },
-      }),
-  ],
+  ['the position is refused', refusePosition],
   [
     'the vendor refuses to resolve the address',
     () => {
@@ -102,13 +101,17 @@ describe('the kept location', () => {
     ['all four fields', KEPT, KEPT],
     ['a location without a description stays without one', { city: '郑州市', latitude: '34.75687', longitude: '113.663221' }, { city: '郑州市', latitude: '34.75687', longitude: '113.663221' }],
   ])('outlives a restart: %s', async (_name, given, want) => {
-    // The home tab's own start takes no part: a later start whose fix never comes.
+    // The position was granted once but is refused now, so the home tab keeps
+    // what it finds instead of committing its first-start place over it.
     setStorage('position', 'true')
-    registerLocationProvider({ getLocation: () => new Promise(() => {}) })
-    await mountApp()
+    refusePosition()
+    const home = () => wrapper.find(`.page-frame[data-route="${HOME}"] .home`).exists()
+    wrapper = await mountApp()
+    await until(home)
     useStore().updataLocation(given)
     expect(getStorage('location')).toEqual(want)
-    await mountApp()
+    wrapper = await mountApp()
+    await until(home)
     expect(useStore().location).toEqual(want)
   })
 

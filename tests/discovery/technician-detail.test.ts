@@ -3,16 +3,15 @@ import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
-import { db } from '@mocks/db'
 import { onKey, ok } from '@mocks/route'
 import { resetFollows } from '@mocks/handlers/technicianDetail'
 import { technicianDetail } from '@mocks/data/technicianDetail'
-import { navigateBack, navigateTo, pageState } from '@/platform/pages/stack'
+import { navigateBack, navigateTo } from '@/platform/pages/stack'
 import { registerDeviceShell } from '@/platform/device'
 import { registerMediaProvider, type PreviewImageOptions } from '@/platform/media'
-import { useStore } from '@/common/store'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { mountApp, popupTexts, settle, topQuery, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
+import { signInAs, tapText, type Who } from '../helpers/act'
 import { until } from './until'
 
 const DETAIL = '/pages/homePages/technicianDetails/technicianDetails'
@@ -26,30 +25,17 @@ const FOLLOW = '/v1/5d89f462c9c21'
 
 let wrapper: VueWrapper
 const screen = () => topScreen(wrapper)
-const query = () => pageState.stack[pageState.stack.length - 1].query
-const popupText = () => Array.from(document.querySelectorAll('.dialog')).map((d) => d.querySelector('.dialog__text')?.textContent ?? '')
-
-type Who = 'customer' | 'technician' | null
+const query = topQuery
+const popupText = popupTexts
 
 async function openDetail(id: string, who: Who = 'customer') {
   wrapper = await mountApp()
-  if (who) {
-    const u = db.users[who === 'customer' ? 0 : 1]
-    useStore().saveToken(u.user_token)
-    useStore().updateUserInfo({ ...u })
-  }
+  signInAs(who)
   navigateTo(`${DETAIL}?peason_id=${id}`)
   await until(() => wrapper.find(`.page-frame[data-route="${DETAIL}"] .detail`).exists() && sentTo(CONFIG).length > 0 && sentTo(ITEMS).length > 0)
 }
 
-async function tap(selector: string, text?: string) {
-  const el = screen()
-    .findAll(selector)
-    .find((e) => text === undefined || e.text().includes(text))
-  if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-  await el.trigger('click')
-  await settle()
-}
+const tap = (selector: string, text?: string) => tapText(screen(), selector, text, 'contains')
 
 beforeEach(() => resetFollows())
 afterEach(() => {

@@ -12,6 +12,7 @@ import { navigateTo, navigateBack, pageState, pullDown, resetPages, switchTab } 
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { tapText } from '../helpers/act'
 import { until } from './until'
 
 const TAB = '/pages/tabBar/technician/technician'
@@ -51,14 +52,7 @@ const lastList = () => {
   return l[l.length - 1]
 }
 
-async function tap(selector: string, text?: string) {
-  const el = screen()
-    .findAll(selector)
-    .find((e) => text === undefined || e.text() === text)
-  if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-  await el.trigger('click')
-  await settle()
-}
+const tap = (selector: string, text?: string) => tapText(screen(), selector, text)
 
 afterEach(() => {
   registerLocationProvider(null)

@@ -38,6 +38,16 @@ export function topRoute(): string {
   return pageState.stack[pageState.stack.length - 1]?.path ?? ''
 }
 
+/** The query the screen on top was opened with. */
+export function topQuery() {
+  return pageState.stack[pageState.stack.length - 1].query
+}
+
+/** The texts of the refusal popups open now. */
+export function popupTexts(): string[] {
+  return Array.from(document.querySelectorAll('.dialog')).map((d) => d.querySelector('.dialog__text')?.textContent ?? '')
+}
+
 /** The visible screen's element. */
 export function topScreen(wrapper: VueWrapper) {
   return wrapper.find(`.page-frame[data-route="${topRoute()}"]`)

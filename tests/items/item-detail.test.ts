@@ -5,9 +5,9 @@ import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { fail, onKey, ok } from '@mocks/route'
 import { itemDetail, itemTechnicians, ITEM_WITHOUT_TECHNICIANS } from '@mocks/data/items'
-import { navigateTo, pageState } from '@/platform/pages/stack'
+import { navigateTo } from '@/platform/pages/stack'
 import { registerMediaProvider, type PreviewImageOptions } from '@/platform/media'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { mountApp, popupTexts, settle, topQuery, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { signInAs, tapText, type Who } from '../helpers/act'
 import { until } from '../discovery/until'
@@ -20,8 +20,8 @@ const TECHNICIANS = '/v1/6549d28a392d0'
 
 let wrapper: VueWrapper
 const screen = () => topScreen(wrapper)
-const query = () => pageState.stack[pageState.stack.length - 1].query
-const popupText = () => Array.from(document.querySelectorAll('.dialog')).map((d) => d.querySelector('.dialog__text')?.textContent ?? '')
+const query = topQuery
+const popupText = popupTexts
 const cardNames = () => screen().findAll('.jishilist__name').map((n) => n.text())
 const picked = () => screen().findAll('.jishilist').filter((c) => c.find('.jishilist__pick.is-selected').exists()).map((c) => c.find('.jishilist__name').text())
 

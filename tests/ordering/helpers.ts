@@ -1,9 +1,9 @@
-import type { VueWrapper } from '@vue/test-utils'
 import { sentTo } from '@mocks/recorder'
 import { navigateTo } from '@/platform/pages/stack'
 import type { RouteUrl } from '@/platform/pages/routes'
 import { registerPaymentService, type PaymentOutcome } from '@/platform/payment'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { mountApp, settle, topRoute } from '../helpers/app'
+import { actOn, type Opened } from '../helpers/act'
 import { until } from '../discovery/until'
 
 export const FORM = '/pages/homePages/placeOrder/placeOrder'
@@ -19,29 +19,16 @@ export const ALIPAY = '/v1/5d7a088403825'
 export const ORDER_INFO = '/v1/60a37e45bcec8'
 export const ORDER_DETAIL = '/v1/5d88ab98cbb1f'
 
-export interface Opened {
-  wrapper: VueWrapper
-  screen: () => ReturnType<typeof topScreen>
-  tap: (selector: string, text?: string) => Promise<void>
-}
+export type { Opened }
 
 /** Open `route` on the fixture back end and wait until `ready` shows. */
 export async function openScreen(route: RouteUrl, ready: string): Promise<Opened> {
   const wrapper = await mountApp()
   navigateTo(route)
-  const screen = () => topScreen(wrapper)
   const path = route.split('?')[0]
   await until(() => wrapper.find(`.page-frame[data-route="${path}"] ${ready}`).exists())
   await settle()
-  const tap = async (selector: string, text?: string) => {
-    const el = screen()
-      .findAll(selector)
-      .find((e) => text === undefined || e.text().trim() === text)
-    if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-    await el.trigger('click')
-    await settle()
-  }
-  return { wrapper, screen, tap }
+  return actOn(wrapper)
 }
 
 export const last = (path: string) => {

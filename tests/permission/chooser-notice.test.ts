@@ -1,20 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LocationError, registerLocationProvider } from '@/platform/location'
-import { registerDeviceShell } from '@/platform/device'
 import { message } from '@/common/utils/message'
 import * as notices from '@/common/utils/permission'
+import { registerPhone } from '../helpers/device'
 
-registerDeviceShell({
-  getSystemInfo: () => ({
-    platform: 'android',
-    statusBarHeight: 0,
-    windowWidth: 375,
-    windowHeight: 812,
-    screenWidth: 375,
-    screenHeight: 812,
-    pixelRatio: 2,
-  }),
-})
+registerPhone()
 
 const shown = () => [...document.querySelectorAll('.permission-notice')].map((el) => el.textContent ?? '')
 const chooser = () => document.querySelector('.qx-lc')

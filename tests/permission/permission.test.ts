@@ -4,13 +4,13 @@ import * as media from '@/platform/media'
 import { MediaError } from '@/platform/media'
 import * as location from '@/platform/location'
 import { LocationError, registerLocationProvider } from '@/platform/location'
-import { registerDeviceShell } from '@/platform/device'
 import { message } from '@/common/utils/message'
 import * as notices from '@/common/utils/permission'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { autoGetLocation } from '@/common/position'
 import { apiUrls } from '@/common/apiUrls'
 import { sentTo } from '@mocks/recorder'
+import { registerPhone } from '../helpers/device'
 
 vi.mock('@/platform/media', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/media')>()
@@ -23,17 +23,7 @@ vi.mock('@/platform/location', async (importOriginal) => {
 })
 
 let platform = 'android'
-registerDeviceShell({
-  getSystemInfo: () => ({
-    platform,
-    statusBarHeight: 0,
-    windowWidth: 375,
-    windowHeight: 812,
-    screenWidth: 375,
-    screenHeight: 812,
-    pixelRatio: 2,
-  }),
-})
+registerPhone(() => platform)
 
 /** A promise settled by a (fake) timer after `ms`. */
 function after<T>(ms: number, value: T, fail = false): Promise<T> {

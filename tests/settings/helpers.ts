@@ -3,8 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { db } from '@mocks/db'
 import { sentTo } from '@mocks/recorder'
 import { navigateTo } from '@/platform/pages/stack'
-import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { signInWith, tapText } from '../helpers/act'
 import { until } from '../discovery/until'
 
 export const RELEASE_CHECK = '/v1/5fd9a32379116'
@@ -14,9 +14,7 @@ export let wrapper: VueWrapper
 export const screen = () => topScreen(wrapper)
 
 export function signIn(index = 0): void {
-  const store = useStore()
-  store.updateUserInfo({ ...db.users[index] })
-  store.saveToken(db.users[index].user_token)
+  signInWith(db.users[index])
 }
 
 /** Mount the app, sign in, open `route` and wait until `ready` shows on it. */
@@ -30,13 +28,8 @@ export async function open(route: string, ready: string, signedIn = true): Promi
   await settle()
 }
 
-export async function tap(selector: string, text?: string): Promise<void> {
-  const el = screen()
-    .findAll(selector)
-    .find((e) => text === undefined || e.text() === text)
-  if (!el) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-  await el.trigger('click')
-  await settle()
+export function tap(selector: string, text?: string): Promise<void> {
+  return tapText(screen(), selector, text)
 }
 
 /** Answer the open modal. */

@@ -1,6 +1,7 @@
 // Pay methods: the codes the server knows, their row icons and names, and
 // what each screen that carries a payment does differently.
 import type { RouteTarget } from '../utils/router'
+import { textOf } from '../values'
 
 export type PayType = 'wxpay' | 'alipay' | 'balance'
 
@@ -26,7 +27,7 @@ export function payTypeText(value: unknown): string {
   if (value === 'wxpay') return '微信支付'
   if (value === 'alipay') return '支付宝'
   if (value === 'balance') return '余额支付'
-  return value === undefined || value === null ? '' : String(value)
+  return textOf(value)
 }
 
 export const PAY_RESULT_ROUTE = '/pages/homePages/payResult/payResult'

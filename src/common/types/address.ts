@@ -1,4 +1,5 @@
 // A saved service address, as the server returns it and as the form sends it.
+import { textOf } from '../values'
 
 export interface Address {
   address_id: number | string
@@ -39,9 +40,9 @@ export function sexTitle(sex: unknown): string {
  * alone when there is no province.
  */
 export function regionText(province: unknown, city: unknown, district: unknown): string {
-  const p = province == null ? '' : String(province)
-  const c = city == null ? '' : String(city)
-  const d = district == null ? '' : String(district)
+  const p = textOf(province)
+  const c = textOf(city)
+  const d = textOf(district)
   const head = !p ? c : p === c ? p : p + c
   return head + d
 }

@@ -1,6 +1,7 @@
 // A coupon offered for claiming, and how every coupon row reads it: the
 // amount, the scope line and the claim state. Values come as the server sends
 // them; the claim state is compared loosely ("1" and 1 are one value).
+import { textOf as text } from '../values'
 
 type Loose = number | string
 
@@ -21,7 +22,6 @@ export interface Coupon {
   [key: string]: unknown
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The amount read as a number ("10.00" shows 10, "9.90" shows 9.9); a text that is no number shows as sent. */
 export function couponAmount(money: unknown): string {

@@ -1,5 +1,6 @@
 // The similarity verification of a technician: the `UserInfo` field
 // `similarity_status` (texts); the score itself is `similarity`, a percentage.
+import { textOf } from '../values'
 
 export const SimilarityStatus = {
   /** never submitted */
@@ -15,6 +16,6 @@ export type SimilarityStatus = (typeof SimilarityStatus)[keyof typeof Similarity
 
 /** The status of a record's field, compared as text; null for any other value. */
 export function similarityStatusOf(v: unknown): SimilarityStatus | null {
-  const t = v === undefined || v === null ? '' : String(v)
+  const t = textOf(v)
   return (Object.values(SimilarityStatus) as string[]).includes(t) ? (t as SimilarityStatus) : null
 }

@@ -1,6 +1,7 @@
 // A store's record as its detail page reads it. Values are shown as the
 // server sends them; flags are compared loosely.
 import type { Coupon } from './coupon'
+import { textOf } from '../values'
 
 type Loose = number | string
 
@@ -58,5 +59,5 @@ export function emptyStoreDetail(): StoreDetail {
 
 /** The address line: region names and street, joined with nothing between them. */
 export function storeAddress(s: Pick<StoreDetail, 'store_province_name' | 'store_city_name' | 'store_district_name' | 'store_address'>): string {
-  return [s.store_province_name, s.store_city_name, s.store_district_name, s.store_address].map((v) => (v === undefined || v === null ? '' : String(v))).join('')
+  return [s.store_province_name, s.store_city_name, s.store_district_name, s.store_address].map(textOf).join('')
 }
