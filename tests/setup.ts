@@ -23,4 +23,10 @@ afterEach(() => {
   server.resetHandlers()
   resetPages()
 })
-afterAll(() => server.close())
+// Vant's bars measure themselves up to 300 ms after mounting, on timers it
+// never clears; let them run while the window still exists.
+const VANT_MEASURE_MS = 350
+afterAll(async () => {
+  await new Promise((r) => setTimeout(r, VANT_MEASURE_MS))
+  server.close()
+})
