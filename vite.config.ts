@@ -253,20 +253,16 @@ export default defineConfig({
     // on a busy machine the first test of a file can take several seconds.
     testTimeout: 15_000,
     css: false,
-    // The harmless errors let go: Vant measures its elements a tick after
-    // mounting (Swipe reads "offsetWidth" of its root), and when a jsdom screen
-    // is taken down within that tick the measurement meets a gone root or a
-    // gone window. Only these two messages, thrown from Vant's own files, are
-    // let go; every other error still fails the run.
+    // The one harmless error let go: Vant's Swipe measures its root a tick
+    // after mounting, and when a jsdom screen is taken down within that tick
+    // it reads "offsetWidth" of the gone root. Only that message, thrown from
+    // Vant's own file, is let go; every other error still fails the run.
     onUnhandledError(error) {
       const message = String((error as { message?: unknown }).message ?? '')
       const stack = String((error as { stack?: unknown }).stack ?? '')
       const firstFrame = stack.split('\n').find((l) => /^\s+at |❯/.test(l)) ?? ''
-      const fromVant = /node_modules[\\/]vant[\\/]/.test(firstFrame)
-      if (message === "Cannot read properties of null (reading 'offsetWidth')" && fromVant) return false
-      // The same kind of deferred measurement, when it fires after a test
-      // file's browser environment is already gone.
-      if (message === 'window is not defined' && fromVant) return false
+      if (message === "Cannot read properties of null (reading 'offsetWidth')" && /node_modules[\\/]vant[\\/]/.test(firstFrame))
+        return false
     },
   },
 })

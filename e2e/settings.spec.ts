@@ -38,9 +38,16 @@ test('settings → "退出登录" → "确定" signs out and lands on the "我�
   await settings.getByText('退出登录').click()
   await dialog.getByText('确定', { exact: true }).click()
 
-  await expect(visibleScreen(page, ME)).toBeVisible()
+  const me = visibleScreen(page, ME)
+  await expect(me).toBeVisible()
   await expect(page).toHaveURL(new RegExp(ME + '$'))
   await expect(page.locator('.tab-bar')).toBeVisible()
+  // The tab draws its guest variant: default avatar, "请先登录", no badge, no technician tools.
+  await expect(me.getByText('请先登录')).toBeVisible()
+  await expect(me.locator('.profile img')).toHaveAttribute('src', /moren\.png$/)
+  await expect(me.locator('.me-badge')).toHaveCount(0)
+  await expect(me.getByText('我的关注')).toBeVisible()
+  await expect(me.getByText('可服务')).toHaveCount(0)
   expect(await storedToken(page)).toBeNull()
   expect(await page.evaluate(() => localStorage.getItem('USER_INFO'))).toBe('""')
   // Signed out, settings is behind the login guard again.
@@ -71,4 +78,20 @@ test('feedback with a type, a text and a picture is submitted once', async ({ pa
   expect(sent).toHaveLength(1)
   expect(sent[0].fields).toMatchObject({ type: '2', body: '预约页面的时间选择偶尔没有反应。', contact: '13800000001', msg_type: '0' })
   expect(sent[0].fields.thumb).toMatch(/^\d+$/)
+})
+
+test('the feedback history keeps a long unbroken contact inside its card', async ({ page }) => {
+  await signInAndOpen(page, '/pages/xitongshezhi/feedfackRecord/feedfackRecord')
+  const history = visibleScreen(page, '/pages/xitongshezhi/feedfackRecord/feedfackRecord')
+  await expect(history.locator('.record')).toHaveCount(2)
+  await expect(history.getByText('linxiaoyufeedbackcontactmailbox@verylongexampledomain.com', { exact: false })).toBeVisible()
+  const spills = await history.locator('.record').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const edge = card.getBoundingClientRect().right
+      return [...card.querySelectorAll<HTMLElement>('.record-body, .record-line, .record-reply')]
+        .filter((line) => line.scrollWidth > line.clientWidth + 1 || line.getBoundingClientRect().right > edge + 1)
+        .map((line) => line.textContent)
+    }),
+  )
+  expect(spills).toEqual([])
 })

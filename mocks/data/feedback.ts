@@ -28,7 +28,7 @@ export const FEEDBACK_HISTORY: FeedbackRecord[] = [
     body: '希望能增加夜间服务时段。',
     thumb: [],
     type: '服务建议',
-    contact: 'linxy@example.com',
+    contact: 'linxiaoyufeedbackcontactmailbox@verylongexampledomain.com',
     create_time: '2024-05-06 09:05',
     is_replay: '0',
     replay: '',

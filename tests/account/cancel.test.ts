@@ -112,7 +112,7 @@ describe('account cancellation', () => {
 
   it.each([
     ['refused', { code: 0, msg: '存在未完成订单，无法注销', data: null }, '存在未完成订单，无法注销'],
-    ['without a reply', null, ''],
+    ['without a reply', null, '网络不给力，请稍后再试'],
   ])('a submission %s ends the indicator, keeps the user signed in on step 3, and may be confirmed again', async (_name, body, toast) => {
     await atRisks()
     const release = holdReplies(SUBMIT, () => body)
@@ -222,6 +222,18 @@ describe('account cancellation', () => {
       await tap('填写注销申请')
       expect(topRoute()).toBe(STEP2)
     }
+  })
+
+  it.each([
+    ['the agreement', STEP1, AGREEMENT],
+    ['the reason list', STEP2, REASONS],
+  ])('%s without a reply says so; the screen stays usable', async (_name, route, path) => {
+    answer(path, null)
+    await signedInAt(route)
+    await settle()
+    expect(await lastToast()).toBe('网络不给力，请稍后再试')
+    expect(topRoute()).toBe(route)
+    expect(isLoadingShown()).toBe(false)
   })
 
   it.each([[STEP1], [STEP2], [STEP3], [RESULT]])('a pull-down on %s ends at once and reloads nothing', async (route) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { fail, ok, onKey } from '@mocks/route'
-import { HELP_ROWS } from '@mocks/data/help'
+import { HELP_ARTICLES, HELP_ROWS } from '@mocks/data/help'
 import { HttpResponse } from 'msw'
 import { pageState } from '@/platform/pages/stack'
 import { settle, topRoute } from '../helpers/app'
@@ -90,5 +90,26 @@ describe('help article', () => {
     expect(screen().find('.title').text()).toBe('')
     if (toast) expect(await lastToast()).toBe(toast)
     expect(texts('.qx-custom__back')).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', () => fail('文章不存在'), '文章不存在'],
+    ['unanswered', () => HttpResponse.error(), '网络不给力，请稍后再试'],
+  ])('%s: says so instead of a blank screen, and a tap asks again', async (_name, reply, toast) => {
+    let answered = 0
+    server.use(
+      onKey('operationget_article_detail', (req) => {
+        answered++
+        return answered === 1 ? reply() : ok(HELP_ARTICLES[req.fields.id])
+      }),
+    )
+    await openDetail('601')
+    expect(await lastToast()).toBe(toast)
+    expect(screen().text()).toContain('加载失败，点击重试')
+    await tap('.load-failed')
+    await until(() => screen().find('.title').text() !== '')
+    expect(sentTo(ARTICLE_PATH).map((r) => r.fields)).toEqual([{ id: '601' }, { id: '601' }])
+    expect(screen().find('.title').text()).toBe(HELP_ROWS[0].title)
+    expect(screen().text()).not.toContain('加载失败')
   })
 })
