@@ -8,7 +8,7 @@ import { bookOf } from '@mocks/data/address'
 import { on, off } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
 import { LocationError, registerLocationProvider, type LocationProvider } from '@/platform/location'
-import { navigateTo } from '@/platform/pages/stack'
+import { navigateBack, navigateTo } from '@/platform/pages/stack'
 import type { RouteUrl } from '@/platform/pages/routes'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
@@ -322,5 +322,27 @@ describe('the address list', () => {
     } finally {
       off('select_address', listener)
     }
+  })
+
+  it.each([
+    ['setting the default', P.setDefault, async () => tap('.address-card__default', '设为默认')],
+    ['deleting a card', P.del, async () => {
+      await screen().findAll('.address-card')[0].find('.address-card__op').trigger('click')
+      await confirmDialog()
+    }],
+    ['loading the book again', P.list, async () => {
+      navigateTo(FORM)
+      await until(() => topRoute() === FORM)
+      navigateBack(1)
+      await until(() => topRoute() === LIST)
+      await settle()
+    }],
+  ])('%s without a reply says so and the cards stay', async (_n, path, act) => {
+    signIn()
+    await open(LIST)
+    server.use(http.all('*/api' + path, () => HttpResponse.error()))
+    await act()
+    expect(await lastToast()).toBe('网络不给力，请稍后再试')
+    expect(screen().findAll('.address-card')).toHaveLength(2)
   })
 })
