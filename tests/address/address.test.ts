@@ -236,6 +236,25 @@ describe('the address form', () => {
     expect(topRoute()).toBe(FORM)
   })
 
+  it.each([
+    ['loading the address', P.one, async () => {}],
+    ['saving', P.edit, async () => tap('.address-add__save')],
+    ['deleting', P.del, async () => {
+      await tap('.address-add__delete')
+      await confirmDialog()
+    }],
+  ])('%s without a reply says so and the form stays', async (name, path, act) => {
+    signIn()
+    device()
+    server.use(http.all('*/api' + path, () => HttpResponse.error()))
+    await open(`${FORM}?id=301`)
+    if (name !== 'loading the address') await until(() => (input('联系人').element as HTMLInputElement).value === '林小雨')
+    await act()
+    expect(await lastToast()).toBe('网络不给力，请稍后再试')
+    await new Promise((r) => setTimeout(r, 850))
+    expect(topRoute()).toBe(FORM)
+  })
+
   it('deletes behind its confirm and goes back at once', async () => {
     signIn()
     device()
