@@ -191,6 +191,21 @@ describe('the address form', () => {
     await backAfterSave()
   })
 
+  it.each([
+    ['unanswered', () => HttpResponse.error(), '网络不给力，请稍后再试'],
+    ['answered without a place', () => HttpResponse.json({ status: '0', info: 'INVALID' }), '无法识别该位置，请重新选择'],
+  ])('a map pick the vendor %s says so and leaves the region as it was', async (_n, reply, toast) => {
+    signIn()
+    device({ latitude: 34.7601, longitude: 113.6702, address: '', name: '' }, true)
+    await open(FORM)
+    server.use(http.get('*/v3/geocode/regeo', reply))
+    await tap('.address-add__map')
+    await settle()
+    expect(await lastToast()).toBe(toast)
+    expect((input('请选择省市区县、乡镇').element as HTMLInputElement).value).toBe('')
+    expect((input(DETAIL).element as HTMLTextAreaElement).value).toBe('')
+  })
+
   it('a municipality\'s empty city becomes the province and shows once', async () => {
     signIn()
     device({ latitude: 39.9091, longitude: 116.3974, address: '北京市东城区南池子大街8号', name: '' }, true)
