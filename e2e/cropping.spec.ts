@@ -37,3 +37,17 @@ test('the cropping page exports the frame at the pixel ratio and hands it back w
   // 200 by 200 at the device pixel ratio of 2.
   expect(picture).toEqual({ type: 'image/png', width: 400, height: 400 })
 })
+
+test('a picture that cannot load says so and leaves no broken picture; "确定" hands nothing back', async ({ page }) => {
+  await openApp(page)
+  await page.goto('/#' + BELOW)
+  await expect(visibleScreen(page, BELOW)).toBeVisible()
+  await page.evaluate(() => (window as unknown as { __mock: { listen: (n: string) => void } }).__mock.listen('image-cropping-success'))
+  await page.goto(`/#${CROP}?rectHeight=200&rectWidth=200&fileType=png&myImgUrl=${encodeURIComponent('/static/missing-picture.png')}&cropId=req-8`)
+  const crop = visibleScreen(page, CROP)
+  await expect(page.locator('.van-toast__text', { hasText: '图片加载失败' })).toBeVisible()
+  await expect(crop.locator('cropper-image')).toBeHidden()
+  await crop.getByText('确定', { exact: true }).click()
+  await expect(crop).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { __mock: { heard: unknown[] } }).__mock.heard.length)).toBe(0)
+})

@@ -8,7 +8,7 @@ import { bookOf } from '@mocks/data/address'
 import { on, off } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
 import { LocationError, registerLocationProvider, type LocationProvider } from '@/platform/location'
-import { navigateTo } from '@/platform/pages/stack'
+import { navigateBack, navigateTo } from '@/platform/pages/stack'
 import type { RouteUrl } from '@/platform/pages/routes'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
@@ -185,6 +185,21 @@ describe('the address form', () => {
     await backAfterSave()
   })
 
+  it.each([
+    ['unanswered', () => HttpResponse.error(), '网络不给力，请稍后再试'],
+    ['answered without a place', () => HttpResponse.json({ status: '0', info: 'INVALID' }), '无法识别该位置，请重新选择'],
+  ])('a map pick the vendor %s says so and leaves the region as it was', async (_n, reply, toast) => {
+    signIn()
+    device({ latitude: 34.7601, longitude: 113.6702, address: '', name: '' }, true)
+    await open(FORM)
+    server.use(http.get('*/v3/geocode/regeo', reply))
+    await tap('.address-add__map')
+    await settle()
+    expect(await lastToast()).toBe(toast)
+    expect((input('请选择省市区县、乡镇').element as HTMLInputElement).value).toBe('')
+    expect((input(DETAIL).element as HTMLTextAreaElement).value).toBe('')
+  })
+
   it('a municipality\'s empty city becomes the province and shows once', async () => {
     signIn()
     device({ latitude: 39.9091, longitude: 116.3974, address: '北京市东城区南池子大街8号', name: '' }, true)
@@ -226,6 +241,25 @@ describe('the address form', () => {
     await settle()
     await tap('.address-add__save')
     expect(await lastToast()).toBe('地址不存在')
+    await new Promise((r) => setTimeout(r, 850))
+    expect(topRoute()).toBe(FORM)
+  })
+
+  it.each([
+    ['loading the address', P.one, async () => {}],
+    ['saving', P.edit, async () => tap('.address-add__save')],
+    ['deleting', P.del, async () => {
+      await tap('.address-add__delete')
+      await confirmDialog()
+    }],
+  ])('%s without a reply says so and the form stays', async (name, path, act) => {
+    signIn()
+    device()
+    server.use(http.all('*/api' + path, () => HttpResponse.error()))
+    await open(`${FORM}?id=301`)
+    if (name !== 'loading the address') await until(() => (input('联系人').element as HTMLInputElement).value === '林小雨')
+    await act()
+    expect(await lastToast()).toBe('网络不给力，请稍后再试')
     await new Promise((r) => setTimeout(r, 850))
     expect(topRoute()).toBe(FORM)
   })
@@ -316,5 +350,27 @@ describe('the address list', () => {
     } finally {
       off('select_address', listener)
     }
+  })
+
+  it.each([
+    ['setting the default', P.setDefault, async () => tap('.address-card__default', '设为默认')],
+    ['deleting a card', P.del, async () => {
+      await screen().findAll('.address-card')[0].find('.address-card__op').trigger('click')
+      await confirmDialog()
+    }],
+    ['loading the book again', P.list, async () => {
+      navigateTo(FORM)
+      await until(() => topRoute() === FORM)
+      navigateBack(1)
+      await until(() => topRoute() === LIST)
+      await settle()
+    }],
+  ])('%s without a reply says so and the cards stay', async (_n, path, act) => {
+    signIn()
+    await open(LIST)
+    server.use(http.all('*/api' + path, () => HttpResponse.error()))
+    await act()
+    expect(await lastToast()).toBe('网络不给力，请稍后再试')
+    expect(screen().findAll('.address-card')).toHaveLength(2)
   })
 })

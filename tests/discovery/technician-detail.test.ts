@@ -295,4 +295,12 @@ describe('ordering from the technician detail', () => {
     expect(topRoute()).toBe(ORDER_FORM)
     expect(query()).toEqual({ id: '7101', peason_id: '3001' })
   })
+
+  it('a record that got no reply says so as the page opens', async () => {
+    server.use(http.get('*/api/v1/62bc22c61425c', () => HttpResponse.error()))
+    await openDetail('3001')
+    await settle()
+    expect(await lastToast()).toBe('网络不给力，请稍后再试')
+    expect(screen().find('.card__name').text()).toBe('')
+  })
 })

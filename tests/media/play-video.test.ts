@@ -92,3 +92,33 @@ describe('the video page', () => {
     expect(topRoute()).toBe(BELOW)
   })
 })
+
+describe('the video page when nothing can play', () => {
+  it('a video that fails before its start stays in the page with its notice, and the close mark leaves', async () => {
+    browserFullscreen(true)
+    const video = await open()
+    await video.trigger('error')
+    await new Promise((r) => setTimeout(r, 260))
+    await settle()
+    const screen = wrapper.find(`.page-frame[data-route="${PLAYER}"]`)
+    expect(fullscreen).toBeNull()
+    expect(screen.text()).toContain('视频无法播放')
+    await screen.find('.play-video__close').trigger('click')
+    await settle()
+    expect(topRoute()).toBe(BELOW)
+  })
+
+  it('opened without an address it says the video cannot play', async () => {
+    browserFullscreen(true)
+    wrapper = await mountApp()
+    navigateTo(BELOW)
+    await settle()
+    navigateTo(PLAYER)
+    await until(() => wrapper.find(`.page-frame[data-route="${PLAYER}"] .play-video__close`).exists())
+    await new Promise((r) => setTimeout(r, 260))
+    await settle()
+    const screen = wrapper.find(`.page-frame[data-route="${PLAYER}"]`)
+    expect(screen.find('video').exists()).toBe(false)
+    expect(screen.text()).toContain('视频无法播放')
+  })
+})

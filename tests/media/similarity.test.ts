@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { db } from '@mocks/db'
 import { failUpload, received, resetUploads, UPLOAD_IMAGE_PATH } from '@mocks/handlers/upload'
@@ -122,6 +124,20 @@ describe('the similarity photo', () => {
     await until(() => sentTo(SUBMIT).length > 0)
     expect(await lastToast()).toBe('仅技师可以提交相似度认证')
     expect(sentTo(SUBMIT)).toHaveLength(1)
+    expect(topRoute()).toBe(ROUTE)
+    expect(photo()).toBe(shown)
+  })
+
+  it('a submit that got no reply says so and keeps the photo for another tap', async () => {
+    camera()
+    await open()
+    await takePhoto()
+    await until(() => photo() !== '/static/approve.png')
+    const shown = photo()
+    server.use(http.all('*/api' + SUBMIT, () => HttpResponse.error()))
+    await screen().find('.similarity__submit').trigger('click')
+    await settle()
+    expect(await lastToast()).toBe('网络不给力，请稍后再试')
     expect(topRoute()).toBe(ROUTE)
     expect(photo()).toBe(shown)
   })
