@@ -123,6 +123,31 @@ describe('paged lists', () => {
     expect(footer().text()).toBe('没有更多数据了')
   })
 
+  it.each([
+    ['no total', (page: unknown[]) => ({ data: page })],
+    ['a total that is no number', (page: unknown[]) => ({ data: page, total: 'n/a' })],
+    ['a bare list', (page: unknown[]) => page],
+  ])('a short page with %s is the last one: no spinner left waiting for a bottom never reached', async (_n, shape) => {
+    server.use(onPath(LIST, () => ok(shape(rows(3)))))
+    await openScreen()
+    paging.pagingListToggle()
+    await settle()
+    expect(rowTexts()).toHaveLength(3)
+    expect(footer().text()).toBe('没有更多数据了')
+  })
+
+  it('a full page without a total still asks for the next on reaching the bottom', async () => {
+    server.use(onPath(LIST, (req) => ok({ data: req.fields.page === '1' ? rows(15) : [] })))
+    await openScreen()
+    paging.pagingListToggle()
+    await settle()
+    expect(footer().text()).toContain('加载中')
+    stack.reachBottom(page())
+    await settle()
+    expect(sentTo(LIST).map((r) => r.fields.page)).toEqual(['1', '2'])
+    expect(footer().text()).toBe('没有更多数据了')
+  })
+
   it('toggling again without resetting the list shows the first page once', async () => {
     serve(rows(3))
     await openScreen()

@@ -184,7 +184,11 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
       pageNo = no
       rowsRequest = request
       const reachedTotal = total !== null && list.length >= total
-      pagingListLoadedAll.value = got.length === 0 || reachedTotal
+      // Without a usable total, a page shorter than the size asked for is the
+      // last one: a short list never reaches the bottom to ask for more.
+      const size = Number(fields.page_size)
+      const shortPage = total === null && size > 0 && got.length < size
+      pagingListLoadedAll.value = got.length === 0 || reachedTotal || shortPage
       pagingListNoListData.value = list.length === 0 && pagingListLoadedAll.value
       isLoadInit.value = true
       endPullDown()
