@@ -31,6 +31,11 @@ export async function mountApp(address = '/'): Promise<VueWrapper> {
   })
   trackMounted(wrapper)
   await settle()
+  // The first screen loads its module on demand; on a busy machine that can
+  // take longer than a few turns, and its start-up (the home tab's first
+  // location, say) must not land in the middle of the test that follows.
+  const end = Date.now() + 8000
+  while (!pageState.stack[pageState.stack.length - 1]?.loaded && Date.now() < end) await settle(1)
   return wrapper
 }
 

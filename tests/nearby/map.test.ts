@@ -6,6 +6,7 @@ import { sentTo } from '@mocks/recorder'
 import { db } from '@mocks/db'
 import { mapTechnicians } from '@mocks/data/nearby'
 import { registerLocationProvider } from '@/platform/location'
+import { setStorage } from '@/platform/storage'
 import { navigateTo, pageState } from '@/platform/pages/stack'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
@@ -26,7 +27,10 @@ let wrapper: VueWrapper
 
 async function openMap(location: Location, signedIn = false) {
   registerLocationProvider({ getLocation: async () => ({ ...DEVICE }) })
+  // A later start: the home tab does not commit its first-start place over the one set here.
+  setStorage('position', 'true')
   wrapper = await mountApp()
+  await until(() => wrapper.find('.page-frame[data-route="/pages/tabBar/homePage/homePage"] .home').exists())
   if (signedIn) useStore().saveToken(db.users[0].user_token)
   useStore().updataLocation(location)
   navigateTo(MAP)
