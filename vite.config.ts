@@ -199,7 +199,14 @@ function preloadFirstScreen(): Plugin {
         if (!first) return
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry)
-        const have = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+        // What the entry already brings (and Vite already preloads), at any depth.
+        const have = new Set<string>()
+        const brought = (name: string) => {
+          if (have.has(name)) return
+          have.add(name)
+          byName.get(name)?.imports.forEach(brought)
+        }
+        if (entry) brought(entry.fileName)
         const files = new Set<string>()
         const css = new Set<string>()
         const walk = (name: string) => {
