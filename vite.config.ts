@@ -194,11 +194,19 @@ function preloadFirstScreen(): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const first = chunks.find((c) => c.facadeModuleId && c.facadeModuleId.split(sep).join('/').endsWith(FIRST_SCREEN))
+        const isFirst = (id: string | null) => !!id && id.split(sep).join('/').endsWith(FIRST_SCREEN)
+        const first = chunks.find((c) => isFirst(c.facadeModuleId) || c.moduleIds.some(isFirst))
         if (!first) return
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry)
-        const have = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+        // What the entry already brings (and Vite already preloads), at any depth.
+        const have = new Set<string>()
+        const brought = (name: string) => {
+          if (have.has(name)) return
+          have.add(name)
+          byName.get(name)?.imports.forEach(brought)
+        }
+        if (entry) brought(entry.fileName)
         const files = new Set<string>()
         const css = new Set<string>()
         const walk = (name: string) => {
@@ -227,7 +235,43 @@ function preloadFirstScreen(): Plugin {
   }
 }
 
+// Every start opens the home tab, so what the home screen imports beyond the
+// entry is needed at every start: it goes out as one chunk (and one
+// stylesheet) instead of a score of small files, each a round trip of its own.
+// What the entry runs stays one chunk too ("start": only the modules the
+// start really loads, not every member of the kit's index).
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+function firstScreenChunks() {
+  let start: Set<string> | null = null
+  let first: Set<string> | null = null
+  const closure = (graph: ModuleGraph, from: string) => {
+    const seen = new Set<string>()
+    const walk = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      graph.getModuleInfo(id)?.importedIds.forEach(walk)
+    }
+    walk(from)
+    return seen
+  }
+  const sets = (graph: ModuleGraph) => {
+    if (!start || !first) {
+      const s = closure(graph, join(ROOT, 'src', 'main.ts'))
+      start = s
+      first = new Set([...closure(graph, join(ROOT, FIRST_SCREEN))].filter((m) => !s.has(m)))
+    }
+    return { start, first }
+  }
+  return [
+    { name: (id: string, graph: ModuleGraph) => (sets(graph).first.has(id) ? 'first-screen' : null), priority: 2 },
+    { name: (id: string, graph: ModuleGraph) => (sets(graph).start.has(id) ? 'start' : null), tags: ['$initial' as const], priority: 1 },
+  ].map((g) => ({ ...g, includeDependenciesRecursively: false }))
+}
+
 export default defineConfig({
+  build: {
+    rolldownOptions: { output: { codeSplitting: { groups: firstScreenChunks() } } },
+  },
   plugins: [
     // Every component is written with <script setup>: the options API stays out of the bundle.
     vue({ features: { optionsAPI: false } }),

@@ -28,7 +28,7 @@ function chunk(type, data) {
 
 const SAMPLES = 4
 /** A PNG of w x h pixels; paint(x, y) takes coordinates from 0 to 1 across each side and gives [r, g, b, a]. */
-function png(w, h, paint) {
+function png(w, h, paint, { smooth = false } = {}) {
   const raw = Buffer.alloc((w * 4 + 1) * h)
   for (let y = 0; y < h; y++) {
     raw[y * (w * 4 + 1)] = 0
@@ -37,9 +37,11 @@ function png(w, h, paint) {
         g = 0,
         b = 0,
         a = 0
-      for (let sy = 0; sy < SAMPLES; sy++)
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const [pr, pg, pb, pa] = paint((x + (sx + 0.5) / SAMPLES) / w, (y + (sy + 0.5) / SAMPLES) / h)
+      // A smooth picture has no edges to soften: one sample a pixel.
+      const samples = smooth ? 1 : SAMPLES
+      for (let sy = 0; sy < samples; sy++)
+        for (let sx = 0; sx < samples; sx++) {
+          const [pr, pg, pb, pa] = paint((x + (sx + 0.5) / samples) / w, (y + (sy + 0.5) / samples) / h)
           r += pr * pa
           g += pg * pa
           b += pb * pa
@@ -49,18 +51,41 @@ function png(w, h, paint) {
       raw[o] = a ? Math.round(r / a) : 0
       raw[o + 1] = a ? Math.round(g / a) : 0
       raw[o + 2] = a ? Math.round(b / a) : 0
-      raw[o + 3] = Math.round(a / (SAMPLES * SAMPLES))
+      raw[o + 3] = Math.round(a / (samples * samples))
+    }
+  }
+  // A smooth picture (an opaque gradient) is stored without its alpha, as each
+  // value's difference from the plane through its left, upper and upper-left
+  // neighbours (the format's "Paeth" filter), which compresses to a fraction.
+  let data = raw
+  if (smooth) {
+    const row = w * 3 + 1
+    const src = Buffer.alloc(row * h)
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++) raw.copy(src, y * row + 1 + x * 3, y * (w * 4 + 1) + 1 + x * 4, y * (w * 4 + 1) + 4 + x * 4)
+    data = Buffer.alloc(row * h)
+    for (let y = 0; y < h; y++) {
+      data[y * row] = 4
+      for (let i = 1; i < row; i++) {
+        const left = i > 3 ? src[y * row + i - 3] : 0
+        const up = y > 0 ? src[(y - 1) * row + i] : 0
+        const upLeft = y > 0 && i > 3 ? src[(y - 1) * row + i - 3] : 0
+        const p = left + up - upLeft
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)]
+        const pred = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft
+        data[y * row + i] = (src[y * row + i] - pred + 256) & 0xff
+      }
     }
   }
   const ihdr = Buffer.alloc(13)
   ihdr.writeUInt32BE(w, 0)
   ihdr.writeUInt32BE(h, 4)
   ihdr[8] = 8
-  ihdr[9] = 6
+  ihdr[9] = smooth ? 2 : 6
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(data, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
@@ -144,11 +169,16 @@ function headerBackground(bottom) {
   const a = hex(PURPLE)
   const b = hex('#E996DE')
   const page = hex(bottom)
-  return png(750, 440, (x, y) => {
-    const diag = mix(a, b, Math.min(1, x * 0.6 + y * 0.4))
-    const fade = Math.max(0, (y - 0.35) / 0.65) ** 1.4
-    return [...mix(diag, page, fade), 255]
-  })
+  return png(
+    750,
+    440,
+    (x, y) => {
+      const diag = mix(a, b, Math.min(1, x * 0.6 + y * 0.4))
+      const fade = Math.max(0, (y - 0.35) / 0.65) ** 1.4
+      return [...mix(diag, page, fade), 255]
+    },
+    { smooth: true },
+  )
 }
 write('public/static/images/hometop.png', headerBackground('#F7F7F7'))
 write('public/static/home-top.png', headerBackground('#F2F2F2'))
