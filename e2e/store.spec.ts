@@ -29,9 +29,14 @@ test('store detail → claim a coupon → it shows as claimed → an item opens 
   await store.locator('.van-tab', { hasText: '技师' }).click()
   await expect(store.locator('.jishilist')).toHaveCount(50)
   await store.locator('.jishilist').nth(20).scrollIntoViewIfNeeded()
-  const strip = await store.locator('.van-tabs__nav').boundingBox()
-  const bar = await page.locator(`.page-frame[data-route="${DETAIL}"] .page-title-bar`).boundingBox()
-  expect(strip && bar && Math.abs(strip.y - (bar.y + bar.height))).toBeLessThan(2)
+  // The strip follows the scroll on the kit's next frame.
+  await expect
+    .poll(async () => {
+      const strip = await store.locator('.van-tabs__nav').boundingBox()
+      const bar = await page.locator(`.page-frame[data-route="${DETAIL}"] .page-title-bar`).boundingBox()
+      return strip && bar ? Math.abs(strip.y - (bar.y + bar.height)) : Infinity
+    })
+    .toBeLessThan(2)
 
   await store.locator('.van-tab', { hasText: '全部项目' }).click()
   await store.locator('.items__row', { hasText: '中式足疗' }).click()
