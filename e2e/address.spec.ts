@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, sentRequests, visibleScreen } from './helpers'
+import { sentRequests, signIn, visibleScreen } from './helpers'
 
-const LOGIN = '/pages/dengluzhuce/code_login/code_login'
 const HOME = '/pages/tabBar/homePage/homePage'
 const LIST = '/pages/user/address/address-list/index'
 const FORM = '/pages/user/address/address-add/index'
@@ -10,16 +9,6 @@ const ADD = '/v1/6a1d3c5e7b902'
 // The device stands near 紫荆山公园 in 郑州.
 test.use({ geolocation: { latitude: 34.7566, longitude: 113.6577 }, permissions: ['geolocation'] })
 
-async function signIn(page: Page) {
-  await openApp(page)
-  await page.goto('/#' + LOGIN)
-  const login = visibleScreen(page, LOGIN)
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByRole('checkbox').click()
-  await login.getByText('登录', { exact: true }).click()
-  await expect(visibleScreen(page, HOME)).toBeVisible()
-}
 
 type Heard = { name: string; args: unknown[] }[]
 const heard = (page: Page) => page.evaluate(() => (window as unknown as { __mock: { heard: Heard } }).__mock.heard.slice())

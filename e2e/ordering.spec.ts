@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, sentRequests, visibleScreen } from './helpers'
+import { sentRequests, signIn, visibleScreen } from './helpers'
 
-const LOGIN = '/pages/dengluzhuce/code_login/code_login'
 const HOME = '/pages/tabBar/homePage/homePage'
 const DETAIL = '/pages/homePages/technicianDetails/technicianDetails'
 const FORM = '/pages/homePages/placeOrder/placeOrder'
@@ -19,16 +18,6 @@ const WXPAY = '/v1/5d7868c138418'
 // The device stands near 紫荆山公园 in 郑州 (the address form reads it).
 test.use({ geolocation: { latitude: 34.7566, longitude: 113.6577 }, permissions: ['geolocation'] })
 
-async function signIn(page: Page) {
-  await openApp(page)
-  await page.goto('/#' + LOGIN)
-  const login = visibleScreen(page, LOGIN)
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByPlaceholder('请输入验证码').fill('123456')
-  await login.getByRole('checkbox').click()
-  await login.getByText('登录', { exact: true }).click()
-  await expect(visibleScreen(page, HOME)).toBeVisible()
-}
 
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 

@@ -298,3 +298,22 @@ badge('public/static/isokk.png', '#A338C6', tick)
 badge('public/static/paysucrres.png', '#4CBF6B', tick)
 badge('public/static/zhuxiao.png', '#FF6464', cross)
 write('public/static/shenhe.png', square(96, (x, y) => (clock(x, y) ? [...hex('#F5A623'), 255] : none)))
+
+// ---- the similarity photo and the address form ----
+// A face outline inside a purple frame on a pale ground: the photo area.
+write('public/static/approve.png', square(320, (x, y) => {
+  const d = (x - 0.5) ** 2 / 0.06 + (y - 0.45) ** 2 / 0.09
+  const face = d < 1 && d > 0.8
+  const shoulders = y > 0.78 && y < 0.82 && x > 0.25 && x < 0.75
+  const corner = (x < 0.12 || x > 0.88) && (y < 0.12 || y > 0.88) && (x < 0.04 || x > 0.96 || y < 0.04 || y > 0.96)
+  if (face || shoulders || corner) return [163, 56, 198, 255]
+  return [246, 240, 250, 255]
+}))
+// A map pin: the map pick of the address form.
+write('public/static/isimage.png', square(96, (x, y) => {
+  const head = (x - 0.5) ** 2 + (y - 0.38) ** 2 < 0.07
+  const hole = (x - 0.5) ** 2 + (y - 0.38) ** 2 < 0.015
+  const tip = y >= 0.38 && y < 0.9 && Math.abs(x - 0.5) < (0.9 - y) * 0.5
+  if (hole) return none
+  return head || tip ? [163, 56, 198, 255] : none
+}))
