@@ -34,6 +34,7 @@ declare module 'vue' {
     'vesko-send-verification-code': (typeof import('./vesko-send-verification-code/vesko-send-verification-code.vue'))['default']
     'vesko-switch': (typeof import('./vesko-switch/vesko-switch.vue'))['default']
     'vesko-video-upload': (typeof import('./vesko-video-upload/vesko-video-upload.vue'))['default']
+    'video-overlay': (typeof import('./video-overlay/video-overlay.vue'))['default']
     'w-picker': (typeof import('./w-picker/w-picker.vue'))['default']
     'xiangangmutow': (typeof import('./xiangangmutow/xiangangmutow.vue'))['default']
     'xiangmu': (typeof import('./xiangmu/xiangmu.vue'))['default']
