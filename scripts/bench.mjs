@@ -239,6 +239,21 @@ const context = (browser, ua, extra = {}) =>
     ...extra,
   })
 
+/**
+ * Waits for the first technician tile as the page itself records it. A
+ * selector wait would load the driver's own script into the page, a long
+ * task of its own at 4x CPU that would count as the app's.
+ */
+async function firstTile(cdp) {
+  const until = Date.now() + 60_000
+  while (Date.now() < until) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__bench?.firstTile ?? null', returnByValue: true })
+    if (typeof result.value === 'number') return
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error('no technician tile within 60 s')
+}
+
 /** One cold start on the home tab, first start without a position, content drawn. */
 async function homeRun(browser, platform) {
   let storageState
@@ -261,7 +276,7 @@ async function homeRun(browser, platform) {
   await throttle(cdp)
   const bytes = countTransfer(cdp)
   await page.goto(APP, { waitUntil: 'load' })
-  await page.waitForSelector('.tile img', { timeout: 60_000 })
+  await firstTile(cdp)
   // iOS reloads banners and list about a second after the first render.
   await page.waitForTimeout(3000)
   const m = await page.evaluate(() => window.__bench)

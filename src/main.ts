@@ -4,14 +4,21 @@ import './style.css'
 import App from './App.vue'
 import { USE_FIXTURES } from './common/config'
 import { installGlobals } from './common/globals'
+import { loadScreen, screenLoader } from './platform/pages/stack'
+import { FIRST_ROUTE } from './platform/pages/routes'
 
 async function boot() {
+  // The first tab arrives beside the start (its chunk is preloaded), so the
+  // first frame draws it instead of an empty page.
+  const firstLoader = screenLoader(FIRST_ROUTE)
+  const first = firstLoader ? loadScreen(firstLoader).catch(() => undefined) : undefined
   // Without a configured host the app runs on the fixture back end (and its
   // simulated payment sheet).
   if (USE_FIXTURES) {
     const { startMockWorker } = await import('../mocks/browser')
     await startMockWorker()
   }
+  await first
   const app = createApp(App)
   app.use(createPinia())
   installGlobals(app)

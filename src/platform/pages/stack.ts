@@ -343,6 +343,24 @@ export function screenLoader(path: string): ScreenLoader | undefined {
   return screenModules.get(path)
 }
 
+/** Screens whose module has arrived, by their loader: a frame opened later draws them at once. */
+const loadedScreens = new WeakMap<ScreenLoader, Component>()
+
+/** Load a screen through its loader, and keep it for the frames opened later. */
+export function loadScreen(load: ScreenLoader): Promise<Component> {
+  const ready = loadedScreens.get(load)
+  if (ready) return Promise.resolve(ready)
+  return load().then((m) => {
+    loadedScreens.set(load, m.default)
+    return m.default
+  })
+}
+
+/** The screen a loader has already brought, to draw in the same frame as its page. */
+export function loadedScreen(load: ScreenLoader): Component | undefined {
+  return loadedScreens.get(load)
+}
+
 /** For tests: close everything and forget the stack. */
 export function resetPages(): void {
   for (const p of [...pageState.stack.splice(0), ...pageState.tabCache.splice(0)]) unloadPage(p)
