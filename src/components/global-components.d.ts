@@ -19,6 +19,7 @@ declare module 'vue' {
     'qx-notwork': (typeof import('./qx-notwork/qx-notwork.vue'))['default']
     'qx-order-refusal': (typeof import('./qx-order-refusal/qx-order-refusal.vue'))['default']
     'qx-popup': (typeof import('./qx-popup/qx-popup.vue'))['default']
+    'qx-swiper': (typeof import('./qx-swiper/qx-swiper.vue'))['default']
     'qx-tab-tow': (typeof import('./qx-tab-tow/qx-tab-tow.vue'))['default']
     'rich-text': (typeof import('./rich-text/rich-text.vue'))['default']
     'storeList': (typeof import('./storeList/storeList.vue'))['default']

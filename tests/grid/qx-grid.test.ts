@@ -60,7 +60,7 @@ describe('qx-grid', () => {
   it('asks for the grid of type 1 and pages eleven entries as ten and one', async () => {
     const w = await mountGrid()
     expect(sentTo('/v1/5c98e475427d2').map((r) => [r.method, r.fields])).toEqual([['POST', { typeid: '1' }]])
-    const pages = w.findAll('.van-swipe-item')
+    const pages = w.findAll('.qx-grid-page')
     expect(pages.map((p) => p.findAll('.qx-grid-item').length)).toEqual([10, 1])
     expect(pages[1].text()).toBe(gridEntries[10].name)
     expect(pages[0].find('img').attributes('src')).toBe(gridEntries[0].thumb)
