@@ -9,7 +9,7 @@ let w: VueWrapper | null = null
 function swiper(items: string[], autoplay = 0) {
   w = mount(QxSwiper, {
     props: { items, autoplay, indicatorColor: '#A338C6' },
-    slots: { default: ({ item }: { item: string }) => h('span', { class: 'page-text' }, item) },
+    slots: { default: ({ item }: { item: unknown }) => h('span', { class: 'page-text' }, String(item)) },
     attachTo: document.body,
   })
   const track = w.find('.qx-swiper__track').element as HTMLElement
