@@ -59,7 +59,7 @@ test('nearby stores → a store → claim a coupon → an item → a technician 
   await expect(form.locator('.technician__name')).toHaveText('李静')
   await expect(form.locator('.fare__value')).toHaveText('¥12.00')
   await expect(form.locator('.bottom-bar .price')).toHaveText('￥140.00')
-  await expect(form.locator('.van-loading')).toHaveCount(0)
+  await expect(form.locator('.van-loading, .spinner')).toHaveCount(0)
   const priced = (await sentRequests(page)).filter((r) => r.path !== CLAIM && r.fields.goods_id !== undefined)
   expect(priced.at(-1)?.fields).toMatchObject({ goods_id: '7001', technician_id: '3001', number: '1', coupon_id: '0', use_coupon: '0' })
   await page.screenshot({ path: 'test-results/discovery-order-form.png' })

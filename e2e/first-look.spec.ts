@@ -106,10 +106,10 @@ test.describe('the standard title bar', () => {
     test(`${route}: black back arrow and button, ${size} button text`, async ({ page }) => {
       await page.goto('/#' + route)
       const bar = visibleScreen(page, route).locator('.page-title-bar')
-      await expect(bar.locator('.van-nav-bar__arrow')).toBeVisible()
-      await expect(bar.locator('.van-nav-bar__arrow')).toHaveCSS('color', 'rgb(0, 0, 0)')
-      await expect(bar.locator('.van-nav-bar__text')).toHaveCSS('color', 'rgb(0, 0, 0)')
-      await expect(bar.locator('.van-nav-bar__text')).toHaveCSS('font-size', size)
+      await expect(bar.locator('.title-bar__back')).toBeVisible()
+      await expect(bar.locator('.title-bar__back')).toHaveCSS('color', 'rgb(0, 0, 0)')
+      await expect(bar.locator('.title-bar__button')).toHaveCSS('color', 'rgb(0, 0, 0)')
+      await expect(bar.locator('.title-bar__button')).toHaveCSS('font-size', size)
     })
   }
 })

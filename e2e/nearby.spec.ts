@@ -21,7 +21,7 @@ test('the nearby map groups avatars into clusters that split on a tap, and an av
   await visibleScreen(page, HOME).locator('.qx-grid-item', { hasText: '附近技师' }).click()
   const list = visibleScreen(page, NEARBY)
   await expect(list.locator('.jishilist').first()).toBeVisible()
-  await list.locator('.page-title-bar .van-nav-bar__text', { hasText: '附近技师(地图)' }).click()
+  await list.locator('.page-title-bar .title-bar__button', { hasText: '附近技师(地图)' }).click()
   const map = visibleScreen(page, MAP)
   await expect(map.locator('.leaflet-container')).toBeVisible()
   const clusters = map.locator('.marker-cluster')

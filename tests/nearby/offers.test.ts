@@ -77,7 +77,7 @@ describe("today's offers", () => {
     server.use(onKey('post62bba1cb9b45b', () => ok({ data: [null, row, 'x', 7], total: 4 })))
     await open()
     expect(findAll('.offer__name').map((n) => n.text())).toEqual(['周婷'])
-    expect(findAll('.qx-loading').length + findAll('.van-loading').length).toBe(0)
+    expect(findAll('.qx-loading').length + findAll('.van-loading').length + findAll('.spinner').length).toBe(0)
   })
 
   it('a tap anywhere on a row opens that technician', async () => {
