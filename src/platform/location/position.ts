@@ -1,7 +1,6 @@
 // The device position, in GCJ-02: browsers report WGS-84, converted here so that
 // the rest of the app works in one datum. A native shell registers its own source.
-import gcoord from 'gcoord'
-import { resolveAddress } from './regeo'
+// The conversion and the reverse geocoding load once a position has come.
 import { LocationError, type LocationFix, type LocationProvider } from './types'
 
 function browserPosition(): Promise<{ latitude: number; longitude: number; accuracy: number }> {
@@ -18,16 +17,13 @@ function browserPosition(): Promise<{ latitude: number; longitude: number; accur
   })
 }
 
-export function wgs84ToGcj02(latitude: number, longitude: number): { latitude: number; longitude: number } {
-  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
-  return { latitude: lat, longitude: lng }
-}
-
 const browserProvider: LocationProvider = {
   async getLocation(opts) {
     const p = await browserPosition()
+    const { wgs84ToGcj02 } = await import('./datum')
     const fix: LocationFix = { ...wgs84ToGcj02(p.latitude, p.longitude), accuracy: p.accuracy }
     if (opts.geocode) {
+      const { resolveAddress } = await import('./regeo')
       const address = await resolveAddress(fix.latitude, fix.longitude)
       if (address) fix.address = address
     }
@@ -49,4 +45,13 @@ export function currentProvider(): LocationProvider {
 /** One fix in GCJ-02; with `geocode` its address (city, place name) when it can be resolved. */
 export function getLocation(opts: { geocode?: boolean } = {}): Promise<LocationFix> {
   return provider.getLocation(opts)
+}
+
+/** The current location a fix stands for, or nothing when its city is unknown. */
+export function placeOfFix(
+  fix: LocationFix,
+): { city: string; latitude: number; longitude: number; addressDesc: string } | null {
+  const city = fix.address?.city || fix.address?.province || ''
+  if (!city) return null
+  return { city, latitude: fix.latitude, longitude: fix.longitude, addressDesc: fix.address?.poiName || city }
 }
