@@ -17,14 +17,22 @@ function browserPosition(): Promise<{ latitude: number; longitude: number; accur
   })
 }
 
+/** The conversion, loaded with the first position; a failed load is a failed fix. */
+function datum(): Promise<typeof import('./datum')> {
+  return import('./datum').catch(() => Promise.reject(new LocationError('location failed', false)))
+}
+
 const browserProvider: LocationProvider = {
   async getLocation(opts) {
     const p = await browserPosition()
-    const { wgs84ToGcj02 } = await import('./datum')
+    // Both load side by side, once there is a position to convert; without the
+    // vendor client the fix stands without its address.
+    const vendor = opts.geocode ? import('./regeo').catch(() => null) : null
+    const { wgs84ToGcj02 } = await datum()
     const fix: LocationFix = { ...wgs84ToGcj02(p.latitude, p.longitude), accuracy: p.accuracy }
-    if (opts.geocode) {
-      const { resolveAddress } = await import('./regeo')
-      const address = await resolveAddress(fix.latitude, fix.longitude)
+    const regeo = await vendor
+    if (regeo) {
+      const address = await regeo.resolveAddress(fix.latitude, fix.longitude)
       if (address) fix.address = address
     }
     return fix
