@@ -11,15 +11,22 @@ let merged: Tables | null = null
 let loading: Promise<Tables> | null = null
 
 /** The merged tables, loaded once, the first time they are asked for. */
-export function loadTexts(): Promise<Tables> {
-  loading ??= import('./textTables').then((m) => (merged = m.merged))
+function loadTexts(): Promise<Tables> {
+  loading ??= import('./textTables').then(
+    (m) => (merged = m.merged),
+    (e: unknown) => {
+      // Tried again at the next lookup.
+      loading = null
+      throw e
+    },
+  )
   return loading
 }
 
 export function i18n(text: unknown): string {
   const t = textOf(text)
   // Another language's texts apply from the moment its tables are in.
-  if (!merged && app.locale !== 'zh') void loadTexts()
+  if (!merged && app.locale !== 'zh') loadTexts().catch(() => {})
   return merged?.[app.locale]?.[t] ?? t
 }
 
