@@ -7,6 +7,7 @@ import { resetPages } from '@/platform/pages/stack'
 import { util } from '@/common/utils/util'
 import { app } from '@/common/app'
 import { loadRichText } from '@/common/richText'
+import { loadUiKit } from '@/platform/ui'
 import { unmountApps } from './helpers/mounted'
 
 config.global.stubs = {}
@@ -15,6 +16,8 @@ beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
   // The rich-text filter's sanitiser, in as it is once a screen has shown rich text.
   await loadRichText()
+  // The kit's toast, dialog and sheet, in as they are once the app has shown one.
+  await loadUiKit()
 })
 beforeEach(() => {
   window.localStorage.clear()

@@ -1,12 +1,12 @@
 // Everything screens reach as their own members, installed once on the app:
 // in templates as globals, in scripts through useGlobal() and the modules.
+// The field checker is no member: forms import it (or the utilities hub).
 import type { App, ComputedRef } from 'vue'
 import { api } from './api'
 import { apiUrls } from './apiUrls'
 import { Router } from './utils/router'
 import { message } from './utils/message'
 import { util } from './utils/util'
-import { validate } from './utils/validate'
 import { barSizes } from './shell'
 import { BAR_SIZES, plainMembers, type GlobalMembers } from './composables/global'
 import { app as appFields } from './app'
@@ -26,5 +26,5 @@ export function installGlobals(app: App): void {
     Object.defineProperty(g, k, { get: () => barSizes[k], enumerable: true, configurable: true })
   }
   Object.defineProperty(g, 'locale', { get: () => appFields.locale, enumerable: true, configurable: true })
-  Object.assign(g, { api, apiUrls, Router, message, util, validate, ...plainMembers })
+  Object.assign(g, { api, apiUrls, Router, message, util, ...plainMembers })
 }

@@ -1,7 +1,7 @@
 // Locating the device and making its place the current location, as the
 // home tab, the technician tab and the city picker do.
-import { placeOfFix } from '@/platform/location'
-import { getLocation } from './utils/permission'
+import { placeOfFix } from '@/platform/location/position'
+import { getLocation } from './utils/permissionNotice'
 import { useStore } from './store'
 import { textOf } from './values'
 import type { Location } from './types/user'

@@ -1,6 +1,6 @@
 // Position reporting while a technician travels to an accepted order: each
 // "dingshi" reads the position once and posts it. Failures are only logged.
-import { getLocation } from './utils/permission'
+import { getLocation } from './utils/permissionNotice'
 import { api } from './api'
 import { apiUrls } from './apiUrls'
 

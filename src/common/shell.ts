@@ -4,8 +4,9 @@ import { reactive, type Component } from 'vue'
 import { on } from '@/platform/events'
 import { clearLaunchArguments, getLaunchArguments, getSystemInfo, lockOrientation, type SystemInfo } from '@/platform/device'
 import { navigateTo as platformNavigateTo, registerScreens, type ScreenLoader } from '@/platform/pages/stack'
-import { normaliseRoute, parseQuery, type RoutePath } from '@/platform/pages/routes'
-import { configureLocation } from '@/platform/location'
+import { normaliseRoute, parseQuery, ROUTES, type RoutePath } from '@/platform/pages/routes'
+import Placeholder from '@/platform/pages/Placeholder.vue'
+import { configureLocation } from '@/platform/location/settings'
 import { MAP_TILE_URL, MAP_WEB_FIXTURE, MAP_WEB_HOST, MAP_WEB_KEY } from './config'
 import { app } from './app'
 import { useStore } from './store'
@@ -38,13 +39,38 @@ export function dingweifangfa(): void {
 let dingshiSubscribed = false
 
 // The screens, loaded when first opened; the page stack gets them from here so
-// that the platform layer knows nothing of the screens above it.
-registerScreens(
-  import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/components/xiangmu/xiangmu.vue']) as Record<
-    string,
-    ScreenLoader
-  >,
-)
+// that the platform layer knows nothing of the screens above it. The first
+// screen's loader comes with the app; every other one is looked up in the
+// screen table, which is fetched the first time one is opened.
+const firstScreen = import.meta.glob<{ default: Component }>('/src/pages/tabBar/homePage/homePage.vue') as Record<
+  string,
+  ScreenLoader
+>
+
+/** The file of a route's screen. */
+const screenFile = (path: string) => `/src${path}.vue`
+
+let table: Promise<Record<string, () => Promise<{ default: Component }>>> | null = null
+function screenTable() {
+  table ??= import('./screens').then(
+    (m) => m.screens,
+    (e: unknown) => {
+      // Tried again at the next navigation.
+      table = null
+      throw e
+    },
+  )
+  return table
+}
+
+function fromTable(file: string): ScreenLoader {
+  return () => screenTable().then((t) => (t[file] ? t[file]() : { default: Placeholder }))
+}
+
+registerScreens({
+  ...Object.fromEntries(ROUTES.map((r) => [screenFile(r.path), fromTable(screenFile(r.path))])),
+  ...firstScreen,
+})
 
 export function startApp(): Promise<void> {
   configureLocation({ webHost: MAP_WEB_HOST, webKey: MAP_WEB_KEY, fixtureHost: MAP_WEB_FIXTURE, tileUrl: MAP_TILE_URL })

@@ -120,57 +120,25 @@ export async function getAppVersion(): Promise<{ version: string; versionCode: n
   return { version: APP_IDENTITY.version, versionCode: APP_IDENTITY.versionCode }
 }
 
-// A browser's cached files and pictures are its Cache Storage; the key-value
-// store (the sign-in, the location) is not a cache and is never touched here.
-function cacheStorage(): CacheStorage | null {
-  return typeof caches === 'undefined' ? null : caches
-}
+// A browser's cached files and pictures are its Cache Storage, read and
+// cleared by code that loads with the settings screen that asks.
 
 /** Cache size in bytes. */
 export async function getCacheSize(): Promise<number> {
   if (shell.getCacheSize) return shell.getCacheSize()
-  const store = cacheStorage()
-  if (!store) return 0
-  let total = 0
-  try {
-    for (const name of await store.keys()) {
-      const cache = await store.open(name)
-      for (const req of await cache.keys()) {
-        const res = await cache.match(req)
-        if (!res) continue
-        const declared = Number(res.headers.get('content-length'))
-        total += declared > 0 ? declared : (await res.blob()).size
-      }
-    }
-  } catch {
-    // Unreadable storage: the size of what could be read.
-  }
-  return total
+  return import('./cacheStorage').then(
+    (m) => m.cacheStorageSize(),
+    () => 0,
+  )
 }
 
 /** Deletes every cache entry it can; one that cannot go is reported and the others still go. */
 export async function clearCache(): Promise<CacheClearReport> {
   if (shell.clearCache) return (await shell.clearCache()) ?? { cleared: [], failed: [] }
-  const store = cacheStorage()
-  const report: CacheClearReport = { cleared: [], failed: [] }
-  if (!store) return report
-  let names: string[]
-  try {
-    names = await store.keys()
-  } catch {
-    return { cleared: [], failed: ['cache storage'] }
-  }
-  for (const name of names) {
-    let gone = false
-    try {
-      gone = await store.delete(name)
-    } catch {
-      gone = false
-    }
-    ;(gone ? report.cleared : report.failed).push(name)
-  }
-  if (report.failed.length) console.warn('cache entries left', report.failed.length)
-  return report
+  return import('./cacheStorage').then(
+    (m) => m.clearCacheStorage(),
+    () => ({ cleared: [], failed: ['cache storage'] }),
+  )
 }
 
 /** Opens an outside address (a download page) in the system browser; the app runs nothing of it. */

@@ -1,22 +1,12 @@
-// Toast, modal, action sheet and loading indicator, on Vant.
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+// Toast, modal, action sheet and loading indicator, on Vant. The kit's part
+// is fetched with the first call (uiKit.ts), so the start carries none of it;
+// calls made before it has come are kept in order and carried out then.
+import type * as UiKit from './uiKit'
 
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
-}
-
-export function toast(opts: ToastOptions | string): void {
-  const o = typeof opts === 'string' ? { title: opts } : opts
-  if (!o.title && o.icon !== 'loading') return
-  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  showToast({ message: o.title, type, duration: o.duration ?? 2000, forbidClick: o.icon === 'loading' })
-}
-
-export function hideToast(): void {
-  closeToast()
 }
 
 export interface ModalOptions {
@@ -34,77 +24,115 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function modal(opts: ModalOptions): Promise<ModalResult> {
-  const base = {
-    title: opts.title,
-    message: opts.content ?? '',
-    confirmButtonText: opts.confirmText || '确定',
-    confirmButtonColor: opts.confirmColor,
-    cancelButtonText: opts.cancelText || '取消',
-    cancelButtonColor: opts.cancelColor,
-    className: 'qx-modal',
-  }
-  try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog(base)
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
-}
-
 export interface ActionSheetResult {
   /** the chosen entry's index, or -1 when cancelled */
   tapIndex: number
 }
 
-export function actionSheet(itemList: string[], cancelText = '取消'): Promise<ActionSheetResult> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (tapIndex: number) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve({ tapIndex })
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
+interface Waiting {
+  /** a toast or a loading indicator: what a close before the kit came takes back */
+  toast: boolean
+  run(kit: typeof UiKit): void
+  /** the kit could not be fetched */
+  fail(): void
+}
+
+let kit: typeof UiKit | null = null
+let fetching: Promise<boolean> | null = null
+let waiting: Waiting[] = []
+
+function runAll(ops: Waiting[], k: typeof UiKit): void {
+  for (const op of ops) {
+    try {
+      op.run(k)
+    } catch (e) {
+      // One that cannot be shown must not keep the rest, nor its caller, waiting.
+      console.error('toast, modal or sheet failed', e)
+      op.fail()
     }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
-          },
-          actions: itemList.map((name) => ({ name })),
-          cancelText,
-          // Closed by finish(): Vant's own close on a tap reports the
-          // sheet hidden before the choice, which would read as a cancel.
-          closeOnClickAction: false,
-          onSelect: (_a: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-        }),
-    })
-    app.mount(host)
-  })
+  }
+}
+
+/** Fetches the kit once; settles true when it is in. After a failure the next call tries again. */
+function fetchKit(): Promise<boolean> {
+  if (kit) return Promise.resolve(true)
+  fetching ??= import('./uiKit').then(
+    (k) => {
+      kit = k
+      const ops = waiting
+      waiting = []
+      runAll(ops, k)
+      return true
+    },
+    (e: unknown) => {
+      fetching = null
+      console.warn('toast, modal and sheet could not be fetched', e instanceof Error ? e.message : e)
+      const ops = waiting
+      waiting = []
+      ops.forEach((op) => op.fail())
+      return false
+    },
+  )
+  return fetching
+}
+
+/** Fetches the kit ahead of its first use; rejects when it cannot be fetched. */
+export async function loadUiKit(): Promise<void> {
+  if (!(await fetchKit())) throw new Error('the toast, modal and sheet kit could not be fetched')
+}
+
+function withKit(op: Waiting): void {
+  if (kit) {
+    op.run(kit)
+    return
+  }
+  waiting.push(op)
+  void fetchKit()
+}
+
+export function toast(opts: ToastOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  if (!o.title && o.icon !== 'loading') return
+  withKit({ toast: true, run: (k) => k.openToast(o), fail: () => {} })
+}
+
+export function hideToast(): void {
+  if (kit) kit.closeToasts()
+  // Nothing is on screen yet: the toasts still waiting are taken back instead.
+  else waiting = waiting.filter((op) => !op.toast)
+}
+
+export function modal(opts: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) =>
+    withKit({
+      toast: false,
+      run: (k) => void k.openModal(opts).then(resolve),
+      fail: () => resolve({ confirm: false, cancel: true }),
+    }),
+  )
+}
+
+export function actionSheet(itemList: string[], cancelText = '取消'): Promise<ActionSheetResult> {
+  return new Promise((resolve) =>
+    withKit({
+      toast: false,
+      run: (k) => void k.openActionSheet(itemList, cancelText).then(resolve),
+      fail: () => resolve({ tapIndex: -1 }),
+    }),
+  )
 }
 
 let loadingShown = false
 
 export function showLoading(title = '', mask = true): void {
   loadingShown = true
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  withKit({ toast: true, run: (k) => k.openLoading(title, mask), fail: () => {} })
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  hideToast()
 }
 
 export function isLoadingShown(): boolean {

@@ -25,24 +25,24 @@ describe('text lookup', () => {
     ['the coupon card', ['可用', '全场可用', '指定商品可用', '满', '元使用', '领取日期至']],
     ['the login screen', ['验证码登录', '请输入手机号', '获取验证码', '请勾选用户注册协议与隐私政策']],
     ['the list footer', ['加载中']],
-  ])('holds the texts of %s', (_table, texts) => {
+  ])('holds the texts of %s', async (_table, texts) => {
     for (const t of texts) {
-      expect(hasText(t), t).toBe(true)
+      expect(await hasText(t), t).toBe(true)
       expect(i18n(t)).toBe(t)
     }
   })
 
-  it('shows a text no table holds unchanged, and is what every screen reads', () => {
-    expect(hasText('订单无效，支付失败')).toBe(false)
+  it('shows a text no table holds unchanged, and is what every screen reads', async () => {
+    expect(await hasText('订单无效，支付失败')).toBe(false)
     expect(i18n('订单无效，支付失败')).toBe('订单无效，支付失败')
     expect(memberI18n).toBe(i18n)
     expect(i18n(undefined)).toBe('')
     expect(i18n(12)).toBe('12')
   })
 
-  it('looks up in the current language only', () => {
+  it('looks up in the current language only', async () => {
     app.locale = 'en'
-    expect(hasText('月销')).toBe(false)
+    expect(await hasText('月销')).toBe(false)
     expect(i18n('月销')).toBe('月销')
   })
 })

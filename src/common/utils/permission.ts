@@ -4,128 +4,18 @@
 // caller in the app uses these functions in place of the platform's own.
 import * as media from '@/platform/media'
 import * as location from '@/platform/location'
-import { getSystemInfoSync } from '@/platform/device'
-import { showOverlay, type OverlayHandle } from '@/platform/overlay'
-import PermissionNotice from '@/platform/native/PermissionNotice.vue'
-import { message } from './message'
+import {
+  cancelShow,
+  completed,
+  failedWith,
+  hideOverlay,
+  isNewest,
+  PERMISSION_NOTICES,
+  started,
+  withNotice,
+} from './permissionNotice'
 
-export interface PermissionNoticeRow {
-  /** ms before the overlay is drawn */
-  delay: number
-  kind: string
-  explanation: string
-  failureToast: string
-}
-
-export const PERMISSION_NOTICES = {
-  chooseImage: {
-    delay: 1000,
-    kind: '相机或相册',
-    explanation: '请求访问相机或相册权限，使用拍照或选择或选择照片功能，用于上传头像，意见反馈上传图片，上传商品',
-    failureToast: '请打开相机权限',
-  },
-  scanCode: {
-    delay: 100,
-    kind: '相机或存储',
-    explanation: '请求申请存储、相机权限，使用相机扫码,用于扫描用户二维码，是否允许',
-    failureToast: '请打开存储权限',
-  },
-  getLocation: {
-    delay: 100,
-    kind: '位置',
-    explanation: '请求获取位置权限，用于为您展示您附近的货物和到商家之间的距离',
-    failureToast: '请打开定位权限',
-  },
-  chooseLocation: {
-    delay: 100,
-    kind: '位置',
-    explanation: '请求获取位置权限，用于快速填写地址信息',
-    failureToast: '请打开定位权限',
-  },
-  saveImageToPhotosAlbum: {
-    delay: 100,
-    kind: '存储或相册',
-    explanation: '请求申请存储、相册权限，保存图片到手机相册',
-    failureToast: '请打开存储权限',
-  },
-} as const satisfies Record<string, PermissionNoticeRow>
-
-const POLL_MS = 100
-
-// One of each for all the operations: a later operation takes them over.
-let overlay: OverlayHandle | null = null
-let showTimer: ReturnType<typeof setTimeout> | null = null
-let failed = false
-let poller: ReturnType<typeof setInterval> | null = null
-
-function stopPoller(): void {
-  if (poller !== null) clearInterval(poller)
-  poller = null
-}
-
-function cancelShow(): void {
-  if (showTimer !== null) clearTimeout(showTimer)
-  showTimer = null
-}
-
-function hideOverlay(): void {
-  overlay?.hide()
-  overlay = null
-}
-
-function draw(row: PermissionNoticeRow): void {
-  if (getSystemInfoSync().platform !== 'android') return
-  // Only the newest overlay is kept; an older one must not stay behind.
-  hideOverlay()
-  overlay = showOverlay(PermissionNotice, { title: row.kind + '权限提示', text: row.explanation })
-}
-
-// Counts the operations, so that a late step of one taken over does nothing.
-let generation = 0
-
-function started(row: PermissionNoticeRow): number {
-  failed = false
-  stopPoller()
-  // The previous operation's timer is dropped with the state it belonged to,
-  // so it cannot draw an overlay that nothing would remove.
-  cancelShow()
-  showTimer = setTimeout(() => {
-    showTimer = null
-    if (!failed) draw(row)
-  }, row.delay)
-  return ++generation
-}
-
-function failedWith(row: PermissionNoticeRow): void {
-  failed = true
-  cancelShow()
-  message.info(row.failureToast)
-}
-
-function completed(): void {
-  stopPoller()
-  poller = setInterval(() => {
-    if (overlay) {
-      hideOverlay()
-      stopPoller()
-    } else if (showTimer === null) {
-      // Nothing is shown and nothing is due: there is nothing left to hide.
-      stopPoller()
-    }
-  }, POLL_MS)
-}
-
-async function withNotice<T>(row: PermissionNoticeRow, run: () => Promise<T>): Promise<T> {
-  started(row)
-  try {
-    return await run()
-  } catch (e) {
-    failedWith(row)
-    throw e
-  } finally {
-    completed()
-  }
-}
+export { getLocation, PERMISSION_NOTICES, resetPermissionNotices, type PermissionNoticeRow } from './permissionNotice'
 
 export function chooseImage(opts: media.ChooseImageOptions = {}): Promise<media.ChooseImageResult> {
   return withNotice(PERMISSION_NOTICES.chooseImage, () => media.chooseImage(opts))
@@ -133,10 +23,6 @@ export function chooseImage(opts: media.ChooseImageOptions = {}): Promise<media.
 
 export function scanCode(): Promise<{ result: string }> {
   return withNotice(PERMISSION_NOTICES.scanCode, () => media.scanCode())
-}
-
-export function getLocation(opts: { geocode?: boolean } = {}): Promise<location.LocationFix> {
-  return withNotice(PERMISSION_NOTICES.getLocation, () => location.getLocation(opts))
 }
 
 /**
@@ -148,7 +34,7 @@ export async function chooseLocation(opts: { latitude?: number; longitude?: numb
   const row = PERMISSION_NOTICES.chooseLocation
   const mine = started(row)
   const shown = () => {
-    if (mine !== generation) return
+    if (!isNewest(mine)) return
     cancelShow()
     hideOverlay()
   }
@@ -156,7 +42,7 @@ export async function chooseLocation(opts: { latitude?: number; longitude?: numb
     return await location.chooseLocation(opts, { shown })
   } catch (e) {
     if (!(e instanceof location.LocationError && e.cancelled)) failedWith(row)
-    else if (mine === generation) cancelShow()
+    else if (isNewest(mine)) cancelShow()
     throw e
   } finally {
     completed()
@@ -165,12 +51,4 @@ export async function chooseLocation(opts: { latitude?: number; longitude?: numb
 
 export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
   return withNotice(PERMISSION_NOTICES.saveImageToPhotosAlbum, () => media.saveImageToPhotosAlbum(filePath))
-}
-
-/** For tests: drop the shared state and anything still shown. */
-export function resetPermissionNotices(): void {
-  cancelShow()
-  stopPoller()
-  hideOverlay()
-  failed = false
 }

@@ -1,7 +1,6 @@
 // The device position, in GCJ-02: browsers report WGS-84, converted here so that
 // the rest of the app works in one datum. A native shell registers its own source.
-import gcoord from 'gcoord'
-import { resolveAddress } from './regeo'
+// The conversion and the reverse geocoding load once a position has come.
 import { LocationError, type LocationFix, type LocationProvider } from './types'
 
 function browserPosition(): Promise<{ latitude: number; longitude: number; accuracy: number }> {
@@ -18,17 +17,22 @@ function browserPosition(): Promise<{ latitude: number; longitude: number; accur
   })
 }
 
-export function wgs84ToGcj02(latitude: number, longitude: number): { latitude: number; longitude: number } {
-  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
-  return { latitude: lat, longitude: lng }
+/** The conversion, loaded with the first position; a failed load is a failed fix. */
+function datum(): Promise<typeof import('./datum')> {
+  return import('./datum').catch(() => Promise.reject(new LocationError('location failed', false)))
 }
 
 const browserProvider: LocationProvider = {
   async getLocation(opts) {
     const p = await browserPosition()
+    // Both load side by side, once there is a position to convert; without the
+    // vendor client the fix stands without its address.
+    const vendor = opts.geocode ? import('./regeo').catch(() => null) : null
+    const { wgs84ToGcj02 } = await datum()
     const fix: LocationFix = { ...wgs84ToGcj02(p.latitude, p.longitude), accuracy: p.accuracy }
-    if (opts.geocode) {
-      const address = await resolveAddress(fix.latitude, fix.longitude)
+    const regeo = await vendor
+    if (regeo) {
+      const address = await regeo.resolveAddress(fix.latitude, fix.longitude)
       if (address) fix.address = address
     }
     return fix
@@ -49,4 +53,13 @@ export function currentProvider(): LocationProvider {
 /** One fix in GCJ-02; with `geocode` its address (city, place name) when it can be resolved. */
 export function getLocation(opts: { geocode?: boolean } = {}): Promise<LocationFix> {
   return provider.getLocation(opts)
+}
+
+/** The current location a fix stands for, or nothing when its city is unknown. */
+export function placeOfFix(
+  fix: LocationFix,
+): { city: string; latitude: number; longitude: number; addressDesc: string } | null {
+  const city = fix.address?.city || fix.address?.province || ''
+  if (!city) return null
+  return { city, latitude: fix.latitude, longitude: fix.longitude, addressDesc: fix.address?.poiName || city }
 }

@@ -103,12 +103,3 @@ export async function resolveAddress(latitude: number, longitude: number): Promi
     return undefined
   }
 }
-
-/** The current location a fix stands for, or nothing when its city is unknown. */
-export function placeOfFix(
-  fix: LocationFix,
-): { city: string; latitude: number; longitude: number; addressDesc: string } | null {
-  const city = fix.address?.city || fix.address?.province || ''
-  if (!city) return null
-  return { city, latitude: fix.latitude, longitude: fix.longitude, addressDesc: fix.address?.poiName || city }
-}

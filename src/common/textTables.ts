@@ -1,0 +1,12 @@
+// Every directory's text table, merged by language. Loaded on demand: each
+// "zh" text maps to itself, so no lookup waits for this.
+type Tables = Record<string, Record<string, string>>
+
+const modules = import.meta.glob<{ default: Tables }>(['/src/**/lang.ts'], { eager: true })
+
+export const merged: Tables = {}
+for (const mod of Object.values(modules)) {
+  for (const [lang, table] of Object.entries(mod.default ?? {})) {
+    merged[lang] = { ...(merged[lang] ?? {}), ...table }
+  }
+}
