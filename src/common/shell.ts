@@ -6,6 +6,7 @@ import { clearLaunchArguments, getLaunchArguments, getSystemInfo, lockOrientatio
 import { navigateTo as platformNavigateTo, registerScreens, type ScreenLoader } from '@/platform/pages/stack'
 import { normaliseRoute, parseQuery, ROUTES, type RoutePath } from '@/platform/pages/routes'
 import Placeholder from '@/platform/pages/Placeholder.vue'
+import { loadUiKit } from '@/platform/ui'
 import { configureLocation } from '@/platform/location/settings'
 import { MAP_TILE_URL, MAP_WEB_FIXTURE, MAP_WEB_HOST, MAP_WEB_KEY } from './config'
 import { app } from './app'
@@ -72,10 +73,23 @@ registerScreens({
   ...firstScreen,
 })
 
+// The first touch is the first sign the user may leave the home tab or be
+// asked something: the screen table and the kit's dialogs are fetched then,
+// while the finger is still down, rather than with the start.
+function warmUp(): void {
+  screenTable().catch(() => undefined)
+  loadUiKit().catch(() => undefined)
+}
+let warmUpArmed = false
+
 export function startApp(): Promise<void> {
   configureLocation({ webHost: MAP_WEB_HOST, webKey: MAP_WEB_KEY, fixtureHost: MAP_WEB_FIXTURE, tileUrl: MAP_TILE_URL })
   const store = useStore()
   store.initApp()
+  if (!warmUpArmed && typeof window !== 'undefined') {
+    warmUpArmed = true
+    window.addEventListener('pointerdown', warmUp, { once: true, passive: true, capture: true })
+  }
   if (!dingshiSubscribed) {
     dingshiSubscribed = true
     on('dingshi', dingweifangfa)
