@@ -235,37 +235,31 @@ function preloadFirstScreen(): Plugin {
   }
 }
 
-// Every start opens the home tab, so what the home screen imports beyond the
-// entry is needed at every start: it goes out as one chunk (and one
-// stylesheet) instead of a score of small files, each a round trip of its own.
-// What the entry runs stays one chunk too ("start": only the modules the
-// start really loads, not every member of the kit's index).
+// Every start opens the home tab: what the start runs and what the home
+// screen adds go out as one chunk (and one stylesheet), fetched with the
+// entry, instead of a score of small files, each a round trip of its own,
+// and without the list of bindings two chunks would trade. Only the modules
+// the start really loads are in it, not every member of the kit's index.
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 function firstScreenChunks() {
-  let start: Set<string> | null = null
-  let first: Set<string> | null = null
-  const closure = (graph: ModuleGraph, from: string) => {
+  let initial: Set<string> | null = null
+  const closure = (graph: ModuleGraph, from: string[]) => {
     const seen = new Set<string>()
     const walk = (id: string) => {
       if (seen.has(id)) return
       seen.add(id)
       graph.getModuleInfo(id)?.importedIds.forEach(walk)
     }
-    walk(from)
+    from.forEach(walk)
     return seen
   }
-  const sets = (graph: ModuleGraph) => {
-    if (!start || !first) {
-      const s = closure(graph, join(ROOT, 'src', 'main.ts'))
-      start = s
-      first = new Set([...closure(graph, join(ROOT, FIRST_SCREEN))].filter((m) => !s.has(m)))
-    }
-    return { start, first }
-  }
+  const initialOf = (graph: ModuleGraph) => (initial ??= closure(graph, [join(ROOT, 'src', 'main.ts'), join(ROOT, FIRST_SCREEN)]))
   return [
-    { name: (id: string, graph: ModuleGraph) => (sets(graph).first.has(id) ? 'first-screen' : null), priority: 2 },
-    { name: (id: string, graph: ModuleGraph) => (sets(graph).start.has(id) ? 'start' : null), tags: ['$initial' as const], priority: 1 },
-  ].map((g) => ({ ...g, includeDependenciesRecursively: false }))
+    {
+      name: (id: string, graph: ModuleGraph) => (initialOf(graph).has(id) ? 'start' : null),
+      includeDependenciesRecursively: false,
+    },
+  ]
 }
 
 export default defineConfig({
