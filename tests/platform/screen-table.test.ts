@@ -11,19 +11,28 @@ vi.mock('@/common/screens', async (importOriginal) => {
 })
 
 describe('the screen table', () => {
-  it('is not needed for the home tab; a screen it cannot bring shows as not built, and the next opening tries again', async () => {
+  it('is not needed for the home tab; a screen it cannot bring says so, and a tap or the next opening tries again', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     const w = await mountApp()
     await vi.waitFor(() => expect(topScreen(w).text()).toContain('附近技师'))
     Router.navigateTo('/pages/xitongshezhi/helpCenter/helpCenter')
     await settle()
-    expect(topScreen(w).text()).toContain('该页面正在建设中')
+    expect(topScreen(w).text()).toContain('页面加载失败，点击重试')
+    expect(topScreen(w).text()).not.toContain('该页面正在建设中')
+    // Still without a connection: the tap fails again, and says so again.
+    await topScreen(w).find('.screen-failed').trigger('click')
+    await settle()
+    expect(topScreen(w).text()).toContain('页面加载失败，点击重试')
+    offline = false
+    await topScreen(w).find('.screen-failed').trigger('click')
+    await vi.waitFor(() => expect(topScreen(w).text()).toContain('如何预约上门按摩服务？'))
+    expect(topScreen(w).text()).not.toContain('页面加载失败')
+
+    offline = true
     Router.navigateBack(1)
     await settle()
-    offline = false
     Router.navigateTo('/pages/xitongshezhi/helpCenter/helpCenter')
     await vi.waitFor(() => expect(topScreen(w).text()).toContain('如何预约上门按摩服务？'))
-    expect(topScreen(w).text()).not.toContain('该页面正在建设中')
     errors.mockRestore()
   })
 })
