@@ -18,38 +18,13 @@ export interface PermissionNoticeRow {
   failureToast: string
 }
 
-export const PERMISSION_NOTICES = {
-  chooseImage: {
-    delay: 1000,
-    kind: '相机或相册',
-    explanation: '请求访问相机或相册权限，使用拍照或选择或选择照片功能，用于上传头像，意见反馈上传图片，上传商品',
-    failureToast: '请打开相机权限',
-  },
-  scanCode: {
-    delay: 100,
-    kind: '相机或存储',
-    explanation: '请求申请存储、相机权限，使用相机扫码,用于扫描用户二维码，是否允许',
-    failureToast: '请打开存储权限',
-  },
-  getLocation: {
-    delay: 100,
-    kind: '位置',
-    explanation: '请求获取位置权限，用于为您展示您附近的货物和到商家之间的距离',
-    failureToast: '请打开定位权限',
-  },
-  chooseLocation: {
-    delay: 100,
-    kind: '位置',
-    explanation: '请求获取位置权限，用于快速填写地址信息',
-    failureToast: '请打开定位权限',
-  },
-  saveImageToPhotosAlbum: {
-    delay: 100,
-    kind: '存储或相册',
-    explanation: '请求申请存储、相册权限，保存图片到手机相册',
-    failureToast: '请打开存储权限',
-  },
-} as const satisfies Record<string, PermissionNoticeRow>
+/** The position's notice; the other operations' notices load with them (./permission). */
+export const LOCATION_NOTICE = {
+  delay: 100,
+  kind: '位置',
+  explanation: '请求获取位置权限，用于为您展示您附近的货物和到商家之间的距离',
+  failureToast: '请打开定位权限',
+} as const satisfies PermissionNoticeRow
 
 const POLL_MS = 100
 
@@ -134,7 +109,7 @@ export async function withNotice<T>(row: PermissionNoticeRow, run: () => Promise
 }
 
 export function getLocation(opts: { geocode?: boolean } = {}): Promise<LocationFix> {
-  return withNotice(PERMISSION_NOTICES.getLocation, () => platformGetLocation(opts))
+  return withNotice(LOCATION_NOTICE, () => platformGetLocation(opts))
 }
 
 /** For tests: drop the shared state and anything still shown. */
