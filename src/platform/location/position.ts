@@ -1,6 +1,6 @@
 // The device position, in GCJ-02: browsers report WGS-84, converted here so that
 // the rest of the app works in one datum. A native shell registers its own source.
-// The conversion and the reverse geocoding load once a position has come.
+// The conversion and the reverse geocoding load when a position is asked for.
 import { LocationError, type LocationFix, type LocationProvider } from './types'
 
 function browserPosition(): Promise<{ latitude: number; longitude: number; accuracy: number }> {
@@ -17,18 +17,21 @@ function browserPosition(): Promise<{ latitude: number; longitude: number; accur
   })
 }
 
-/** The conversion, loaded with the first position; a failed load is a failed fix. */
+/** The conversion, loaded with the first position asked for; a failed load is a failed fix. */
 function datum(): Promise<typeof import('./datum')> {
   return import('./datum').catch(() => Promise.reject(new LocationError('location failed', false)))
 }
 
 const browserProvider: LocationProvider = {
   async getLocation(opts) {
-    const p = await browserPosition()
-    // Both load side by side, once there is a position to convert; without the
-    // vendor client the fix stands without its address.
+    // Both load while the device looks for its position; without the vendor
+    // client the fix stands without its address.
+    const conversion = datum()
+    // Left unused when the position is refused.
+    conversion.catch(() => undefined)
     const vendor = opts.geocode ? import('./regeo').catch(() => null) : null
-    const { wgs84ToGcj02 } = await datum()
+    const p = await browserPosition()
+    const { wgs84ToGcj02 } = await conversion
     const fix: LocationFix = { ...wgs84ToGcj02(p.latitude, p.longitude), accuracy: p.accuracy }
     const regeo = await vendor
     if (regeo) {
