@@ -175,61 +175,23 @@ function kitIconFontAsFile(root: string): Plugin {
   }
 }
 
-// The home tab is the first screen: its chunk and what it imports are
-// fetched beside the entry instead of after the entry has run.
 const FIRST_SCREEN = 'src/pages/tabBar/homePage/homePage.vue'
-function preloadFirstScreen(): Plugin {
+
+// The first screen's requests go to the API host: its connection is opened
+// beside the entry's.
+function preconnectApiHost(): Plugin {
   let apiHost = ''
-  let base = '/'
   return {
-    name: 'qelora-preload-first-screen',
+    name: 'qelora-preconnect-api-host',
     apply: 'build',
     configResolved(config) {
       apiHost = config.env.VITE_API_HOST ?? ''
-      base = config.base
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const isFirst = (id: string | null) => !!id && id.split(sep).join('/').endsWith(FIRST_SCREEN)
-        const first = chunks.find((c) => isFirst(c.facadeModuleId) || c.moduleIds.some(isFirst))
-        if (!first) return
-        const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const entry = chunks.find((c) => c.isEntry)
-        // What the entry already brings (and Vite already preloads), at any depth.
-        const have = new Set<string>()
-        const brought = (name: string) => {
-          if (have.has(name)) return
-          have.add(name)
-          byName.get(name)?.imports.forEach(brought)
-        }
-        if (entry) brought(entry.fileName)
-        const files = new Set<string>()
-        const css = new Set<string>()
-        const walk = (name: string) => {
-          if (files.has(name) || have.has(name)) return
-          files.add(name)
-          const c = byName.get(name)
-          c?.viteMetadata?.importedCss.forEach((f) => css.add(f))
-          c?.imports.forEach(walk)
-        }
-        walk(first.fileName)
-        // The first screen's requests go to the API host: its connection is opened beside the entry's.
-        const connect = /^https?:\/\/[^/]+$/.test(apiHost)
-          ? [{ tag: 'link', attrs: { rel: 'preconnect', href: apiHost, crossorigin: true }, injectTo: 'head' as const }]
-          : []
-        return [
-          ...connect,
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: base + f }, injectTo: 'head' as const })),
-          ...[...files].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          })),
-        ]
+      handler() {
+        if (!/^https?:\/\/[^/]+$/.test(apiHost)) return
+        return [{ tag: 'link', attrs: { rel: 'preconnect', href: apiHost, crossorigin: true }, injectTo: 'head' as const }]
       },
     },
   }
@@ -272,7 +234,7 @@ export default defineConfig({
     componentsWhereUsed(ROOT),
     kitStylesWhereUsed(),
     kitIconFontAsFile(ROOT),
-    preloadFirstScreen(),
+    preconnectApiHost(),
     productionBuild(ROOT),
   ],
   define: {
