@@ -18,6 +18,7 @@ declare module 'vue' {
     'qx-loading': (typeof import('./qx-loading/qx-loading.vue'))['default']
     'qx-notwork': (typeof import('./qx-notwork/qx-notwork.vue'))['default']
     'qx-order-refusal': (typeof import('./qx-order-refusal/qx-order-refusal.vue'))['default']
+    'qx-paged-list': (typeof import('./qx-paged-list/qx-paged-list.vue'))['default']
     'qx-popup': (typeof import('./qx-popup/qx-popup.vue'))['default']
     'qx-swiper': (typeof import('./qx-swiper/qx-swiper.vue'))['default']
     'qx-tab-tow': (typeof import('./qx-tab-tow/qx-tab-tow.vue'))['default']
