@@ -4,8 +4,15 @@
 // the technician's evaluation management) draws the same record the same way.
 import type { Evaluation, EvaluationLabelBadge, EvaluationReply } from './types/evaluation'
 import { STATIC_URL } from './config'
-import { SEX_MARKS, sexMark } from './sexMark'
+import { SEX_MARKS, sexMark } from './sex'
 import { textOf as text } from './values'
+
+/** The `type` of a reply, compared loosely (1 and "1" are one value). */
+export const EvaluationReplyType = {
+  technician: 1,
+  merchant: 2,
+} as const
+export type EvaluationReplyType = (typeof EvaluationReplyType)[keyof typeof EvaluationReplyType]
 
 /** The four lists that draw evaluations. */
 export type EvaluationCaller = 'technician' | 'store' | 'own' | 'management'
@@ -59,8 +66,8 @@ export function starsOf(caller: EvaluationCaller, courseStars: unknown): { icons
 export function replyPrefix(caller: EvaluationCaller, type: unknown): string | null {
   const form = EVALUATION_FORMS[caller]
   const t = text(type).trim()
-  if (t === '1') return form.technicianPrefix
-  if (t === '2') return form.merchantPrefix
+  if (t === String(EvaluationReplyType.technician)) return form.technicianPrefix
+  if (t === String(EvaluationReplyType.merchant)) return form.merchantPrefix
   return form.otherPrefix
 }
 

@@ -9,3 +9,8 @@ export const textOf = (v: unknown): string => (v === undefined || v === null ? '
 export function objectsOf<T = any>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter((e) => !!e && typeof e === 'object') as T[]) : []
 }
+
+/** A flag the server sends as "1" (or 1) when set. */
+export function flagOn(v: unknown): boolean {
+  return v !== undefined && v !== null && String(v).trim() === '1'
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { claimState, couponAmount, couponScope, groupByClaim } from '@/common/types/coupon'
+import { claimState, couponAmount, couponScope, groupByClaim } from '@/common/coupon/rules'
 
 describe('coupon amounts read as a number', () => {
   it.each([

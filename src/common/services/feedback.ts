@@ -3,7 +3,24 @@
 import type { Fields } from '@/platform/request'
 import { api, type Reply } from '../api'
 import { apiUrls } from '../apiUrls'
-import { FeedbackKind, type FeedbackRecord, type FeedbackType } from '../types/feedback'
+import type { FeedbackRecord, FeedbackType } from '../types/feedback'
+
+/** What each shared request carries for feedback and for a complaint. */
+export const FeedbackKind = {
+  feedback: {
+    /** the type list is asked for with no field */
+    types: {},
+    submit: { msg_type: '0' },
+    history: { type: '1' },
+  },
+  complaint: {
+    types: { type: 1 },
+    submit: { msg_type: '1' },
+    history: { type: '2' },
+  },
+} as const
+
+export type FeedbackKind = keyof typeof FeedbackKind
 
 export function fetchFeedbackTypes(kind: FeedbackKind): Promise<Reply<FeedbackType[]>> {
   return api.post<FeedbackType[]>(apiUrls.post5d63ba953ee01, { ...FeedbackKind[kind].types })

@@ -1,5 +1,4 @@
 // A saved service address, as the server returns it and as the form sends it.
-import { textOf } from '../values'
 
 export interface Address {
   address_id: number | string
@@ -28,21 +27,3 @@ export interface Address {
   [key: string]: unknown
 }
 
-/** The contact's title by `sex`; nothing for any other value. */
-export function sexTitle(sex: unknown): string {
-  const s = String(sex ?? '')
-  return s === '1' ? '先生' : s === '2' ? '女士' : ''
-}
-
-/**
- * The region as the list and the form show it: the province alone when it
- * equals the city (else province then city), then the district; the city
- * alone when there is no province.
- */
-export function regionText(province: unknown, city: unknown, district: unknown): string {
-  const p = textOf(province)
-  const c = textOf(city)
-  const d = textOf(district)
-  const head = !p ? c : p === c ? p : p + c
-  return head + d
-}

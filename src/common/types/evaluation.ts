@@ -1,18 +1,12 @@
-// A customer's evaluation of a technician, the row of every evaluation list,
-// and the scale of the replies it carries. Fields are shown as the server sends them.
+// A customer's evaluation of a technician, the row of every evaluation list.
+// Fields are shown as the server sends them.
 
 type Loose = number | string
 
-/** The `type` of a reply, compared loosely (1 and "1" are one value). */
-export const EvaluationReplyType = {
-  technician: 1,
-  merchant: 2,
-} as const
-export type EvaluationReplyType = (typeof EvaluationReplyType)[keyof typeof EvaluationReplyType]
-
 /** One reply under an evaluation. */
 export interface EvaluationReply {
-  type?: EvaluationReplyType | Loose
+  /** `EvaluationReplyType` (`evaluation.ts`), compared loosely */
+  type?: Loose
   content?: string
 }
 

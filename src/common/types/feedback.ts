@@ -1,6 +1,6 @@
 // Feedback to the platform and complaints about an order share three
-// requests (the types, the submission, the history); `FeedbackKind` tells
-// them apart in each.
+// requests (the types, the submission, the history); `FeedbackKind`
+// (`services/feedback.ts`) tells them apart in each.
 
 /** One type of feedback, or one reason of a complaint. */
 export interface FeedbackType {
@@ -32,19 +32,3 @@ export interface FeedbackRecord {
   [key: string]: unknown
 }
 
-/** What each shared request carries for feedback and for a complaint. */
-export const FeedbackKind = {
-  feedback: {
-    /** the type list is asked for with no field */
-    types: {},
-    submit: { msg_type: '0' },
-    history: { type: '1' },
-  },
-  complaint: {
-    types: { type: 1 },
-    submit: { msg_type: '1' },
-    history: { type: '2' },
-  },
-} as const
-
-export type FeedbackKind = keyof typeof FeedbackKind

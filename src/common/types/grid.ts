@@ -1,4 +1,4 @@
-// The home grid's entries and the two application review scales.
+// The home grid's entries. The application scales they lead to are `application.ts`.
 
 /** One entry of the home grid. */
 export interface NavGridEntry {
@@ -14,23 +14,3 @@ export interface NavGridEntry {
   goods_type?: number | string | null
 }
 
-/** `technician_certified_status` of the user record (compared loosely). */
-export const TechnicianCertifiedStatus = {
-  NeverApplied: -1,
-  UnderReview: 0,
-  Approved: 1,
-  Rejected: 2,
-} as const
-export type TechnicianCertifiedStatus = (typeof TechnicianCertifiedStatus)[keyof typeof TechnicianCertifiedStatus]
-
-/** `shop_certified_status` of the user record (compared loosely). */
-export const ShopCertifiedStatus = {
-  NeverApplied: 0,
-  UnderReview: 1,
-  Approved: 2,
-  Rejected: 3,
-} as const
-export type ShopCertifiedStatus = (typeof ShopCertifiedStatus)[keyof typeof ShopCertifiedStatus]
-
-/** The grid's entry kinds by `goods_type`. */
-export const GridGoodsType = { Technician: 3, Store: 2 } as const

@@ -1,52 +1,15 @@
 // Rows of the discovery lists (technicians, stores, service items) and the two
 // code scales their cards show. Fields are the server's; flags are texts
-// compared loosely, so "1" and 1 are the same value.
+// compared loosely, so "1" and 1 are the same value. How a card reads them:
+// `technician.ts` (work status), `sex.ts`, `values.ts` (`flagOn`).
 
 type Loose = number | string
 
 /** A technician's `work_status`. */
 export type WorkStatus = '0' | '-1' | '1' | '2'
 
-/** Text shown for each `work_status`; any other value shows none. */
-export const WORK_STATUS_TEXT: Readonly<Record<WorkStatus, string>> = {
-  '0': '可预约',
-  '-1': '已下线',
-  '1': '服务中',
-  '2': '距离过远',
-}
-
-export function workStatusText(status: unknown): string {
-  if (status === undefined || status === null) return ''
-  return WORK_STATUS_TEXT[String(status).trim() as WorkStatus] ?? ''
-}
-
 /** `sex` of a user, technician, address or receiver: 1 male, 2 female (number or text). */
 export type Sex = 1 | 2 | '1' | '2'
-
-export const SEX = { male: 1, female: 2 } as const
-
-/** "男" / "女" as choices and filters show them; '' for any other value. */
-export function sexText(sex: unknown): string {
-  const s = String(sex ?? '')
-  return s === '1' ? '男' : s === '2' ? '女' : ''
-}
-
-/** Behind a receiver's or address contact's name: anything but male reads "女士". */
-export function sexTitle(sex: unknown): string {
-  return String(sex ?? '') === '1' ? '先生' : '女士'
-}
-
-/** The technician filters: "全部" sends an empty value. */
-export const SEX_FILTERS: readonly { text: string; value: '' | 1 | 2 }[] = [
-  { text: '全部', value: '' },
-  { text: '男', value: 1 },
-  { text: '女', value: 2 },
-]
-
-/** A flag the server sends as "1" (or 1) when set. */
-export function flagOn(v: unknown): boolean {
-  return v !== undefined && v !== null && String(v).trim() === '1'
-}
 
 /** One technician as the technician lists deliver it. */
 export interface TechnicianCard {

@@ -1,7 +1,6 @@
 // A store's record as its detail page reads it. Values are shown as the
 // server sends them; flags are compared loosely.
 import type { Coupon } from './coupon'
-import { textOf } from '../values'
 
 type Loose = number | string
 
@@ -32,32 +31,3 @@ export interface StoreDetail {
   [key: string]: unknown
 }
 
-/** The record before the reply arrives (and after it failed). */
-export function emptyStoreDetail(): StoreDetail {
-  return {
-    store_name: '',
-    business_hours: '',
-    store_province_name: '',
-    store_city_name: '',
-    store_district_name: '',
-    store_address: '',
-    store_backdrop: '',
-    is_collection: '',
-    business_licence: '',
-    coupon_info: [],
-    member_name: '',
-    store_logo: '',
-    store_province_id: '',
-    store_city_id: '',
-    store_district_id: '',
-    range: '',
-    store_star: '',
-    store_collection_num: '',
-    service_phone: '',
-  }
-}
-
-/** The address line: region names and street, joined with nothing between them. */
-export function storeAddress(s: Pick<StoreDetail, 'store_province_name' | 'store_city_name' | 'store_district_name' | 'store_address'>): string {
-  return [s.store_province_name, s.store_city_name, s.store_district_name, s.store_address].map(textOf).join('')
-}

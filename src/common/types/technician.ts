@@ -7,11 +7,3 @@ export interface StoreOption {
   store_name: string
 }
 
-/** The sort orders of the technician list, sent as `sort`. */
-export const TechnicianSort = {
-  nearest: 0,
-  mostOrders: 1,
-  bestRated: 2,
-  newest: 3,
-} as const
-export type TechnicianSort = (typeof TechnicianSort)[keyof typeof TechnicianSort]

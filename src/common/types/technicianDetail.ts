@@ -1,16 +1,10 @@
 // The technician record of the technician detail (and of the technician
-// profile and qualification pages), and the scale of what a user follows.
-// Values are shown as they come; flags are compared loosely.
+// profile and qualification pages). Values are shown as they come; flags are
+// compared loosely.
 import type { Sex, WorkStatus } from './listing'
 
 type Loose = number | string
 
-/** What the follow toggle and the favourites speak of (`type`). */
-export const CollectType = {
-  technician: '4',
-  store: '5',
-} as const
-export type CollectType = (typeof CollectType)[keyof typeof CollectType]
 
 /** A recommended technician's tile. */
 export interface RecommendedTechnician {
@@ -67,45 +61,6 @@ export interface TechnicianDetail {
   [key: string]: unknown
 }
 
-/** The record before the reply arrives (and after it failed). */
-export function emptyTechnicianDetail(technicianId: Loose): TechnicianDetail {
-  return {
-    technician_id: technicianId,
-    user_nickname: '',
-    head_img: '',
-    sex: '',
-    similarity_status: '',
-    similarity: '',
-    juli: '',
-    is_similarity_status: '',
-    is_certificate_status: '',
-    is_certificate: '',
-    collection_count: '',
-    order_sales: '',
-    score: '',
-    is_collection: '',
-    video: '',
-    video_img: '',
-    images: [],
-    introduce: '',
-    buy_tips: '',
-    recommend_user: [],
-    work_status: '',
-    black_status: '',
-    tips_juli_status: '',
-    partner_id: '',
-    store_backdrop: '',
-    certificate: '',
-    user_label: [],
-    auth_label: [],
-    start_time: '',
-    end_time: '',
-    shop_name: '',
-    personal: '',
-    make_time: '',
-    comment_count: '',
-  }
-}
 
 /** The follow toggle's reply `data`. */
 export interface FollowState {

@@ -38,6 +38,19 @@ export function parseDecimal(value: unknown): Decimal | null {
   return normalise({ units, scale })
 }
 
+const PLAIN_RE = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/
+
+/**
+ * Reads an amount only as a server writes money: plain decimal notation
+ * ("12.50", "100", "-3"), every digit kept. Anything else (a hex "0x10", an
+ * exponent "1e2", a word) gives null, so that it is shown as received rather
+ * than read as some other number.
+ */
+export function parseAmount(value: unknown): Decimal | null {
+  const t = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
+  return PLAIN_RE.test(t) ? parseDecimal(t) : null
+}
+
 /** The same value without trailing zero places. */
 function normalise(d: Decimal): Decimal {
   let { units, scale } = d

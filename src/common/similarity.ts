@@ -1,6 +1,6 @@
 // The similarity verification of a technician: the `UserInfo` field
 // `similarity_status` (texts); the score itself is `similarity`, a percentage.
-import { textOf } from '../values'
+import { textOf } from './values'
 
 export const SimilarityStatus = {
   /** never submitted */
