@@ -7,7 +7,9 @@ import { db } from '@mocks/db'
 import { bookOf } from '@mocks/data/address'
 import { on, off } from '@/platform/events'
 import { setStorage } from '@/platform/storage'
-import { LocationError, registerLocationProvider, type LocationProvider } from '@/platform/location'
+import { LocationError, configureLocation, registerLocationProvider, type LocationProvider } from '@/platform/location'
+import { locationSettings } from '@/platform/location/settings'
+import { util } from '@/common/utils/util'
 import { navigateBack, navigateTo } from '@/platform/pages/stack'
 import type { RouteUrl } from '@/platform/pages/routes'
 import { resetPermissionNotices } from '@/common/utils/permission'
@@ -274,6 +276,115 @@ describe('the address form', () => {
     await confirmDialog()
     expect(sentTo(P.del).map((r) => r.fields)).toEqual([{ address_ids: '301' }])
     await until(() => topRoute() === LIST && screen().findAll('.address-card').length === 1)
+  })
+})
+
+/** Replies held back until `release()`, then answered by the fixture; `arrived()` counts the requests. */
+function hold(path: string) {
+  let release!: () => void
+  let n = 0
+  const held = new Promise<void>((r) => (release = r))
+  server.use(
+    http.all('*/api' + path, async () => {
+      n++
+      await held
+    }),
+  )
+  return { release: () => release(), arrived: () => n }
+}
+
+describe('the address form while a reply is on its way', () => {
+  it('a second save after the 1000 ms debounce sends nothing until the reply, nor once the form is leaving', async () => {
+    signIn()
+    device(undefined, true)
+    await open(FORM)
+    await tap('.address-add__region')
+    document.querySelector<HTMLElement>('.w-picker__confirm')!.click()
+    await settle()
+    await fill({ name: '张三', mobile: '13800000009', detail: '南池子大街1号' })
+    const reply = hold(P.add)
+    await tap('.address-add__save')
+    // 1.1 s later the debounce lets a tap through; the reply has not come.
+    util.resetDebounce()
+    await tap('.address-add__save')
+    expect(reply.arrived()).toBe(1)
+    reply.release()
+    await until(() => sentTo(P.add).length === 1)
+    expect(await lastToast()).toBe('保存成功')
+    util.resetDebounce()
+    await tap('.address-add__save')
+    expect(sentTo(P.add)).toHaveLength(1)
+    await backAfterSave()
+  })
+
+  it('a second "删除" while the delete is on its way opens no dialog and sends nothing', async () => {
+    signIn()
+    device()
+    await open(`${FORM}?id=301`)
+    await until(() => (input('联系人').element as HTMLInputElement).value === '林小雨')
+    const reply = hold(P.del)
+    await tap('.address-add__delete')
+    await confirmDialog()
+    await tap('.address-add__delete')
+    await settle()
+    document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+    await settle()
+    expect(reply.arrived()).toBe(1)
+    reply.release()
+    await until(() => topRoute() !== FORM)
+    expect(sentTo(P.del)).toHaveLength(1)
+  })
+
+  it('in edit mode a slow record fills only what the user has not typed or chosen', async () => {
+    signIn()
+    device()
+    const reply = hold(P.one)
+    await open(`${FORM}?id=301`)
+    await fill({ name: '王五' })
+    await tap('.address-add__sex', '先生')
+    reply.release()
+    await until(() => (input('联系电话').element as HTMLInputElement).value === '13800000001')
+    expect((input('联系人').element as HTMLInputElement).value).toBe('王五')
+    expect(screen().find('.address-add__sex.chosen').text()).toBe('先生')
+    await tap('.address-add__save')
+    expect(sentTo(P.edit)[0].fields).toMatchObject({ name: '王五', sex: '1', mobile: '13800000001', address: '经八路12号紫荆山公园东门', province: '河南省', districtCode: '410105' })
+    await backAfterSave()
+  })
+
+  it('a region chosen before a slow record stays whole', async () => {
+    signIn()
+    device()
+    const reply = hold(P.one)
+    await open(`${FORM}?id=301`)
+    await tap('.address-add__region')
+    document.querySelector<HTMLElement>('.w-picker__confirm')!.click()
+    await settle()
+    reply.release()
+    await until(() => (input('联系人').element as HTMLInputElement).value === '林小雨')
+    expect((input('请选择省市区县、乡镇').element as HTMLInputElement).value).toBe('北京市东城区')
+    await tap('.address-add__save')
+    const f = sentTo(P.edit)[0].fields
+    expect([f.province, f.city, f.district, f.provinceCode, f.cityCode, f.districtCode]).toEqual(['北京市', '北京市', '东城区', '110000', '110100', '110101'])
+    expect('longitude' in f).toBe(false)
+    await backAfterSave()
+  })
+
+  it('without a configured map vendor a map pick sends nothing and says "地图服务未配置"', async () => {
+    signIn()
+    device({ latitude: 34.7601, longitude: 113.6702, address: '', name: '' }, true)
+    await open(FORM)
+    const kept = { ...locationSettings }
+    // A build with an API host and no vendor host.
+    configureLocation({ webHost: '', webKey: '', fixtureHost: false })
+    try {
+      await tap('.address-add__map')
+      await settle()
+      expect(await lastToast()).toBe('地图服务未配置')
+      expect(sentTo('/v3/geocode/regeo')).toHaveLength(0)
+      expect((input('请选择省市区县、乡镇').element as HTMLInputElement).value).toBe('')
+    } finally {
+      configureLocation(kept)
+    }
   })
 })
 

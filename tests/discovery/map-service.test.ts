@@ -55,6 +55,26 @@ describe('the map service settings', () => {
     expect(url.searchParams.get('key')).toBe('k1')
   })
 
+  it.each([
+    ['an API host and no vendor host', { VITE_API_HOST: 'https://api.qelora.test', VITE_MAP_WEB_HOST: '', VITE_MAP_CLIENT_KEY_2: 'k2' }, null],
+    ['a vendor host and the form\'s key', { VITE_API_HOST: 'https://api.qelora.test', VITE_MAP_WEB_HOST: 'https://maps.vendor.test', VITE_MAP_CLIENT_KEY_2: 'k2', VITE_MAP_WEB_KEY: 'k1' }, 'k2'],
+  ])('the address form\'s map pick with %s goes through the shared client', async (_name, env, key) => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"status":"0"}', { status: 200 }))
+    await startedWith(env)
+    const { reverseGeocodePick } = await import('@/common/address/mapPick')
+    const picked = reverseGeocodePick({ name: '', address: '', latitude: 34.7601, longitude: 113.6702 })
+    if (key === null) {
+      await expect(picked).rejects.toMatchObject({ name: 'MapServiceError', message: '地图服务未配置' })
+      expect(fetchSpy).not.toHaveBeenCalled()
+      return
+    }
+    expect(await picked).toBeNull()
+    const url = new URL(String(fetchSpy.mock.calls[0][0]))
+    expect(url.origin + url.pathname).toBe('https://maps.vendor.test/v3/geocode/regeo')
+    expect(url.searchParams.get('key')).toBe(key)
+    expect(url.searchParams.get('location')).toBe('113.6702,34.7601')
+  })
+
   it('the fixture back end answers reverse geocoding only without an API host', async () => {
     vi.stubEnv('VITE_API_HOST', 'https://api.qelora.test')
     vi.resetModules()

@@ -16,6 +16,8 @@ export interface RegeoBody {
       province?: Component
       city?: Component
       district?: Component
+      /** the district's six-digit code */
+      adcode?: Component | number
       township?: Component
       neighborhood?: { name?: Component }
       building?: { name?: Component }
@@ -32,15 +34,16 @@ function part(v: Component): string {
 /**
  * A direct GET to the vendor (not the app's request client, no app headers).
  * Resolves with the HTTP status and the body; fails when no reply came, and
- * without sending anything when the service is not configured. The key travels
- * only in the query and is never logged.
+ * without sending anything when the service is not configured. `key` is the
+ * vendor key of the asking feature (the web key by default); it travels only
+ * in the query and is never logged.
  */
-export function reverseGeocode(latitude: number, longitude: number): Promise<Response<RegeoBody>> {
-  if (!mapServiceConfigured()) return Promise.reject(new MapServiceError())
+export function reverseGeocode(latitude: number, longitude: number, key: string = locationSettings.webKey): Promise<Response<RegeoBody>> {
+  if (!mapServiceConfigured(key)) return Promise.reject(new MapServiceError())
   return request<RegeoBody>({
     url: locationSettings.webHost + '/v3/geocode/regeo',
     method: 'GET',
-    data: { key: locationSettings.webKey, location: `${longitude},${latitude}`, output: 'JSON' },
+    data: { key, location: `${longitude},${latitude}`, output: 'JSON' },
   })
 }
 

@@ -18,8 +18,8 @@ export function configureLocation(settings: Partial<LocationSettings> & { tileUr
   if (tileUrl !== undefined) configureMap({ tileUrl })
 }
 
-/** Nothing is sent without a host, nor to the vendor without its key. */
-export function mapServiceConfigured(): boolean {
+/** Nothing is sent without a host, nor to the vendor without its key (the web key unless another is named). */
+export function mapServiceConfigured(key: string = locationSettings.webKey): boolean {
   const s = locationSettings
-  return !!s.webHost && (s.fixtureHost || !!s.webKey)
+  return !!s.webHost && (s.fixtureHost || !!key)
 }

@@ -1,9 +1,9 @@
-// A point picked on the map, made into the form's region and detail text. The
-// map vendor's reverse geocoding runs with the form's own key (the second of
-// the app's map keys); its reply gives the names and the six-digit adcode.
-import { request } from '@/platform/request'
-import { MapServiceError, type ChosenPoint } from '@/platform/location'
-import { MAP_CLIENT_KEY_2, MAP_WEB_HOST } from '@/common/config'
+// A point picked on the map, made into the address form's region and detail
+// text. The map vendor's reverse geocoding runs through the shared client with
+// the form's own key (the second of the app's map keys); its reply gives the
+// names and the six-digit adcode. Without a configured vendor nothing is sent.
+import { regeoResolved, reverseGeocode, type ChosenPoint } from '@/platform/location'
+import { MAP_CLIENT_KEY_2 } from '../config'
 
 type Part = string | number | unknown[] | null | undefined
 
@@ -12,11 +12,6 @@ export interface RegeoComponents {
   city?: Part
   district?: Part
   adcode?: Part
-}
-
-interface RegeoReply {
-  status?: string | number
-  regeocode?: { formatted_address?: Part; addressComponent?: RegeoComponents }
 }
 
 /** A missing component comes as an empty text or an empty list. */
@@ -68,18 +63,15 @@ export function placeOfPick(point: ChosenPoint, components: RegeoComponents, for
   }
 }
 
-/** The vendor's answer for a point, or null when it could not resolve it. */
+/**
+ * The vendor's answer for a point, or null when it could not resolve it.
+ * Rejects with `MapServiceError` when the vendor is not configured (nothing
+ * is sent), and when no reply came.
+ */
 export async function reverseGeocodePick(point: ChosenPoint): Promise<PickedPlace | null> {
-  // Only a configured vendor host needs the key; the fixture back end does not.
-  if (!MAP_CLIENT_KEY_2 && import.meta.env.VITE_MAP_WEB_HOST) throw new MapServiceError()
-  const res = await request<RegeoReply>({
-    url: MAP_WEB_HOST + '/v3/geocode/regeo',
-    method: 'GET',
-    data: { key: MAP_CLIENT_KEY_2, location: `${point.longitude},${point.latitude}`, output: 'JSON' },
-  })
-  const body = res.data
-  if (res.statusCode !== 200 || !body || typeof body !== 'object' || String(body.status) !== '1') return null
-  const components = body.regeocode?.addressComponent
+  const res = await reverseGeocode(Number(point.latitude), Number(point.longitude), MAP_CLIENT_KEY_2)
+  if (!regeoResolved(res)) return null
+  const components = res.data.regeocode?.addressComponent
   if (!components) return null
-  return placeOfPick(point, components, text(body.regeocode?.formatted_address))
+  return placeOfPick(point, components, text(res.data.regeocode?.formatted_address))
 }
