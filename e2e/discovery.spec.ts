@@ -96,6 +96,18 @@ test.describe('with the position refused', () => {
     expect(sent.some((r) => r.path === RED_LIST && r.headers.city === encodeURIComponent('杭州市'))).toBe(true)
   })
 
+  test('at a first start the technician tab lists the place the home tab settled on', async ({ page }) => {
+    await openApp(page)
+    const home = visibleScreen(page, HOME)
+    await expect(home.locator('.location-text')).toHaveText('郑州市')
+    await page.locator('.tab-item', { hasText: '技师' }).click()
+    const tab = visibleScreen(page, TECHNICIAN)
+    await expect(tab.locator('.jishilist')).toHaveCount(5)
+    await expect(tab.getByText('未能获取您的位置')).toHaveCount(0)
+    const list = (await sentRequests(page)).filter((r) => r.path === '/v1/62bd6c04f08e9').pop()
+    expect(list?.headers.city).toBe(encodeURIComponent('郑州市'))
+  })
+
   test('a user with no place ever held is offered the city picker', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('position', JSON.stringify('true')))
     await openApp(page)

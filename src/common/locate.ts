@@ -11,6 +11,14 @@ export function holdsPlace(location: Location | null | undefined): boolean {
   return !!location && textOf(location.city) !== ''
 }
 
+/**
+ * After a failed fix: whether a location is held to carry on with, kept from
+ * an earlier start or committed at this one (the home tab's first-start place).
+ */
+export function placeHeld(): boolean {
+  return holdsPlace(useStore().location)
+}
+
 /** After a failed fix: whether a location kept from an earlier start is held to carry on with. */
 export function placeFromEarlierStart(): boolean {
   const store = useStore()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderVerdict, type OrderCheck, type OrderVerdict } from '@/common/ordering'
+import { orderVerdict, type OrderCheck, type OrderVerdict } from '@/common/ordering/checks'
 
 const online = { work_status: '0', black_status: '0', tips_juli_status: '0' }
 

@@ -77,28 +77,34 @@ describe('the technician tab', () => {
     expect(names()).toEqual(technicianList({}).map((t) => t.user_nickname))
   })
 
-  it('with the position refused sends nothing and stores nothing until a pull-down', async () => {
+  it('first start with the position refused: lists the place the home tab committed, stores nothing, and a pull-down reloads', async () => {
     refuse()
     await openTab()
-    expect(sentTo(LIST)).toHaveLength(0)
-    expect(sentTo(STORES)).toHaveLength(0)
+    // The home tab committed 郑州市 at this first start; the technician tab carries on with it.
+    expect(useStore().location.city).toBe('郑州市')
+    expect(screen().text()).not.toContain('未能获取您的位置')
+    expect(sentTo(LIST)).toHaveLength(1)
+    expect(sentTo(LIST)[0].headers.city).toBe(encodeURIComponent('郑州市'))
+    expect(sentTo(STORES).map((r) => r.fields)).toEqual([{ city: '郑州市' }])
     expect(getStorage('position')).toBe('')
-    expect(names()).toEqual([])
+    expect(getStorage('gengxing')).toBe('')
+    expect(names()).toHaveLength(5)
     pullDown(pageState.stack[0])
     await settle()
-    expect(sentTo(LIST)).toHaveLength(1)
-    expect(sentTo(STORES)).toHaveLength(1)
+    expect(sentTo(LIST)).toHaveLength(2)
+    expect(sentTo(STORES)).toHaveLength(2)
     expect(names()).toHaveLength(5)
     await new Promise((r) => setTimeout(r, 1050))
     expect(pageState.stack[0].refreshing).toBe(false)
   })
 
-  it('a fix without a known city counts as a failed fix', async () => {
+  it('a fix without a known city counts as a failed fix: the held place stays and is listed', async () => {
     registerLocationProvider({ getLocation: async () => ({ latitude: 10, longitude: 130 }) })
     let before
     await openTab(() => (before = { ...useStore().location }))
     expect(useStore().location).toEqual(before)
-    expect(sentTo(LIST)).toHaveLength(0)
+    expect(sentTo(LIST).map((r) => [r.headers.city, r.headers.latitude])).toEqual([[encodeURIComponent('郑州市'), '34.75687']])
+    expect(getStorage('position')).toBe('')
   })
 
   it.each([

@@ -309,6 +309,34 @@ describe('the order form', () => {
     expect(sentTo(BOOK)).toHaveLength(1)
   })
 
+  it.each([
+    ['answered code 1 without an order number', { code: 1, msg: '下单成功', data: { order_sn: [] } }],
+    ['answered code 1 with an empty one', { code: 1, msg: '下单成功', data: { order_sn: [''] } }],
+    ['refused with a text that reads as success', { code: 0, msg: '下单成功', data: null }],
+  ])('a booking %s is a failure: no success text, nothing paid', async (_n, body) => {
+    const calls = fakeProvider('success')
+    server.use(http.post('*/api/v1/62be67628c439', () => HttpResponse.json(body)))
+    await openForm()
+    await fillIn()
+    await s.tap('.pay-row', '微信支付')
+    await s.tap('.pay-button')
+    expect(await lastToast()).toBe('下单失败，请稍后重试')
+    expect([...sentTo(WXPAY), ...sentTo(BALANCE)]).toHaveLength(0)
+    expect(calls).toHaveLength(0)
+    expect(topRoute()).toBe(FORM)
+  })
+
+  it('an address with no known sex shows no title behind the name', async () => {
+    server.use(
+      http.post('*/api/v1/62be60fa92e6f', async ({ request }) => {
+        const fields = Object.fromEntries(new URLSearchParams(await request.text()))
+        return HttpResponse.json({ code: 1, msg: 'ok', data: { ...pricedOrder(fields), address: { ...OTHER_ADDRESS, sex: '' } } })
+      }),
+    )
+    await openForm()
+    expect(s.screen().find('.address-row__who').text()).toBe('陈先生 13800000009')
+  })
+
   it('once the form has closed, an address or a time handed back changes and sends nothing', async () => {
     await openForm()
     navigateBack(1)

@@ -33,10 +33,15 @@ describe('the payment result', () => {
     ['an order not yet paid', () => HttpResponse.json({ code: 1, msg: 'ok', data: { pay_type: '', pay_time: '' } })],
     ['no reply', () => HttpResponse.error()],
     ['an odd reply', () => HttpResponse.json({ code: 1, msg: 'ok', data: 'x' })],
+    ...[{ at: '2026-12-30' }, ['2026-12-30 14:05:11'], true, 0, '0000-00-00 00:00:00', '2026-02-30 10:00:00', '支付成功'].map(
+      (pay_time) => [`a pay_time ${JSON.stringify(pay_time)} that is no time`, () => HttpResponse.json({ code: 1, msg: 'ok', data: { pay_type: 'wxpay', pay_time } })] as const,
+    ),
   ])('with %s says the result is being confirmed, offers a retry and keeps both buttons', async (_n, reply) => {
     server.use(http.post('*/api/v1/60a37e45bcec8', reply))
     const s = await openScreen(`${RESULT}?order_sn=${PAID}`, '.pay-result__retry')
     expect(s.screen().text()).not.toContain('支付成功')
+    expect(s.screen().text()).not.toContain('支付时间')
+    expect(s.screen().find('.pay-result__picture img').exists()).toBe(false)
     expect(s.screen().find('.pay-result__headline').text()).toBe('支付结果确认中')
     expect(s.screen().findAll('.pay-result__button').map((b) => b.text())).toEqual(['查看订单', '返回首页'])
     server.resetHandlers()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -11,6 +11,7 @@ import { useScreenScope } from '@/common/composables/screenScope'
 import { usePayment, type PayEnd } from '@/common/payment/usePayment'
 import { CARRIERS, payTypeText, type CarrierName } from '@/common/payment/methods'
 import { PAY_PASSWORD } from '@/common/config'
+import { message } from '@/common/utils/message'
 import { mountApp, settle, topRoute } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { ALIPAY, BALANCE, WXPAY, fakeProvider } from './helpers'
@@ -22,9 +23,14 @@ const HOME = '/pages/tabBar/homePage/homePage'
 type Routine = ReturnType<typeof usePayment>
 
 async function carry(name: CarrierName): Promise<Routine> {
+  return (await carried(name)).routine
+}
+
+/** The routine and the component carrying it, which a test may close. */
+async function carried(name: CarrierName) {
   await mountApp()
   let routine!: Routine
-  mount(
+  const carrier = mount(
     defineComponent({
       setup() {
         routine = usePayment(name, useScreenScope())
@@ -32,7 +38,7 @@ async function carry(name: CarrierName): Promise<Routine> {
       },
     }),
   )
-  return routine
+  return { routine, close: () => carrier.unmount() }
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -113,6 +119,57 @@ describe('the payment routine', () => {
     expect(await lastToast()).toBe('网络异常，请稍后重试')
     expect(routine.paying.value).toBe(false)
     expect(asked).toBe(1)
+  })
+
+  it.each([
+    ['code "success"', { code: 'success', msg: '支付成功', data: null }],
+    ['code 0', { code: 0, msg: '支付成功！', data: null }],
+    ['code 1 as text with a word', { code: 'ok', msg: 'success', data: null }],
+  ])('a balance reply of %s saying success is a failure: no success text, no landing', async (_n, body) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      server.use(http.post('*/api/v1/5e489f45a051d', () => HttpResponse.json(body)))
+      const routine = await carry('placeOrder')
+      routine.changePayType('balance')
+      expect(await routine.pay(UNPAID)).toBe<PayEnd>('refused')
+      expect(await lastToast()).toBe('支付失败,请稍后重试')
+      vi.advanceTimersByTime(1000)
+      await settle()
+      expect(topRoute()).toBe(HOME)
+      expect(routine.paying.value).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a balance reply that comes after the paying screen closed is dropped: no toast, no landing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      let release!: () => void
+      const held = new Promise<void>((r) => (release = r))
+      server.use(
+        http.post('*/api/v1/5e489f45a051d', async () => {
+          await held
+        }),
+      )
+      const { routine, close } = await carried('payorder')
+      routine.changePayType('balance')
+      const said = vi.spyOn(message, 'info')
+      const paid = routine.pay(UNPAID)
+      await settle()
+      close()
+      release()
+      expect(await paid).toBe<PayEnd>('none')
+      // The fixture did take the payment; the closed screen says nothing of it.
+      expect(orders.get(UNPAID)!.status).toBe('1')
+      expect(said).not.toHaveBeenCalled()
+      said.mockRestore()
+      vi.advanceTimersByTime(1000)
+      await settle()
+      expect(topRoute()).toBe(HOME)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('an unknown pay type pays nothing on the order form', async () => {

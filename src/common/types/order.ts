@@ -56,10 +56,7 @@ export interface PricedOrder {
   coupon?: UserCoupon | null | '' | unknown[]
 }
 
-/** `order_type` of a booking of a technician's service. */
-export const ORDER_TYPE_BOOKING = 30
-
-/** The fields of the booking request, in the order they are sent. */
+/** The fields of the booking request, in the order they are sent; `order_type` is `ORDER_TYPE_BOOKING` (`ordering/booking.ts`). */
 export interface BookingRequest {
   course_info: string
   express_price: string

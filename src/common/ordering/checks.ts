@@ -1,7 +1,7 @@
 // The checks a customer passes before the order form opens for a technician.
 // The technician detail and the service-item detail both run them; each
 // screen turns the verdict into its own toast, popup or navigation.
-import { flagOn } from './values'
+import { flagOn } from '../values'
 
 /** Why ordering was refused, or 'ok'. */
 export type OrderVerdict = 'signedOut' | 'technicianRole' | 'noTechnician' | 'offline' | 'blocked' | 'tooFar' | 'recordFailed' | 'ok'
