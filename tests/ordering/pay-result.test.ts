@@ -28,13 +28,13 @@ describe('the payment result', () => {
     expect(s.screen().find('.pay-result__picture img').attributes('src')).toBe('/static/paysucrres.png')
   })
 
-  it.each([
+  it.each<[string, () => Response]>([
     ['an unknown order', () => HttpResponse.json({ code: 0, msg: '订单不存在', data: null })],
     ['an order not yet paid', () => HttpResponse.json({ code: 1, msg: 'ok', data: { pay_type: '', pay_time: '' } })],
     ['no reply', () => HttpResponse.error()],
     ['an odd reply', () => HttpResponse.json({ code: 1, msg: 'ok', data: 'x' })],
     ...[{ at: '2026-12-30' }, ['2026-12-30 14:05:11'], true, 0, '0000-00-00 00:00:00', '2026-02-30 10:00:00', '支付成功'].map(
-      (pay_time) => [`a pay_time ${JSON.stringify(pay_time)} that is no time`, () => HttpResponse.json({ code: 1, msg: 'ok', data: { pay_type: 'wxpay', pay_time } })] as const,
+      (pay_time): [string, () => Response] => [`a pay_time ${JSON.stringify(pay_time)} that is no time`, () => HttpResponse.json({ code: 1, msg: 'ok', data: { pay_type: 'wxpay', pay_time } })],
     ),
   ])('with %s says the result is being confirmed, offers a retry and keeps both buttons', async (_n, reply) => {
     server.use(http.post('*/api/v1/60a37e45bcec8', reply))

@@ -4,6 +4,7 @@
 // names and the six-digit adcode. Without a configured vendor nothing is sent.
 import { regeoResolved, reverseGeocode, type ChosenPoint } from '@/platform/location'
 import { MAP_CLIENT_KEY_2 } from '../config'
+import type { AddressDraft } from './draft'
 
 type Part = string | number | unknown[] | null | undefined
 
@@ -19,20 +20,15 @@ function text(v: Part): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
-export interface PickedPlace {
-  province: string
-  city: string
-  district: string
-  provinceCode: string
-  cityCode: string
-  districtCode: string
+/** The region a pick gives the draft, its detail text and its point. */
+export type PickedPlace = Pick<AddressDraft, 'province' | 'city' | 'district' | 'provinceCode' | 'cityCode' | 'districtCode'> & {
   address: string
   longitude: number
   latitude: number
 }
 
 /** The region codes of a six-digit adcode: "XX0000", "XXYY00" and the code itself. */
-export function codesOf(adcode: unknown): { provinceCode: string; cityCode: string; districtCode: string } {
+export function codesOf(adcode: unknown): Pick<PickedPlace, 'provinceCode' | 'cityCode' | 'districtCode'> {
   const a = adcode == null ? '' : String(adcode)
   if (!/^\d{6}$/.test(a)) return { provinceCode: '', cityCode: '', districtCode: '' }
   return { provinceCode: a.slice(0, 2) + '0000', cityCode: a.slice(0, 4) + '00', districtCode: a }
