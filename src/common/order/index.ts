@@ -37,34 +37,24 @@ export function isClosed(status: unknown): boolean {
   return n !== null && n < 0
 }
 
+const CUSTOMER_STATUS_TEXT: Readonly<Record<OrderStatus, string>> = {
+  '0': '待付款',
+  '1': '待接单',
+  '7': '待服务',
+  '2': '服务中',
+  '3': '已完成',
+  '4': '已评价',
+  '5': '退款中',
+  '6': '售后完成',
+  '-1': '已关闭',
+  '-2': '交易关闭',
+  '-3': '商家取消',
+}
+
 /** The common names of the statuses on each role's rows; a technician's unpaid order has none. */
 export const ORDER_STATUS_TEXT: Readonly<Record<UserAuth, Readonly<Record<OrderStatus, string>>>> = {
-  user: {
-    '0': '待付款',
-    '1': '待接单',
-    '7': '待服务',
-    '2': '服务中',
-    '3': '已完成',
-    '4': '已评价',
-    '5': '退款中',
-    '6': '售后完成',
-    '-1': '已关闭',
-    '-2': '交易关闭',
-    '-3': '商家取消',
-  },
-  technician: {
-    '0': '',
-    '1': '待接单',
-    '7': '待服务',
-    '2': '服务中',
-    '3': '已完成',
-    '4': '已评价',
-    '5': '退款中',
-    '6': '售后完成',
-    '-1': '已关闭',
-    '-2': '交易关闭',
-    '-3': '拒绝接单',
-  },
+  user: CUSTOMER_STATUS_TEXT,
+  technician: { ...CUSTOMER_STATUS_TEXT, '0': '', '-3': '拒绝接单' },
 }
 
 /** The signed-in role of a `user_auth`, or null for any other value. */
