@@ -111,6 +111,13 @@ test('home tab → a technician → "下单" → address and time picked on thei
   await result.getByText('查看订单').click()
   await expect(visibleScreen(page, ORDER_TAB)).toBeVisible()
   await expect(page).toHaveURL(new RegExp(ORDER_TAB + '$'))
+  // The new order heads "全部", paid and waiting for the technician.
+  const newest = visibleScreen(page, ORDER_TAB).locator('.card').first()
+  await expect(newest.locator('.card__sn')).toHaveText(`订单编号：${paid[0].fields.order_sn}`)
+  await expect(newest.locator('.card__status')).toHaveText('待接单')
+  await expect(newest.locator('.card__name')).toHaveText('全身推拿')
+  await expect(newest.locator('.card__line').first()).toHaveText('技师李静')
+  await expect(newest.locator('.card__amount')).toHaveText('￥190.00')
 })
 
 test('a WeChat payment cancelled in the payment app is paid on the next tap without a second booking', async ({ page }) => {

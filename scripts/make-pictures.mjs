@@ -317,3 +317,12 @@ write('public/static/isimage.png', square(96, (x, y) => {
   if (hole) return none
   return head || tip ? [163, 56, 198, 255] : none
 }))
+// ---- the order tab's customer-service mark (40 units): a headset on a purple disc ----
+const headset = any(
+  but(ring(0.5, 0.52, 0.22, 0.06), rect(0, 0.55, 1, 1)),
+  roundRect(0.24, 0.5, 0.34, 0.7, 0.03),
+  roundRect(0.66, 0.5, 0.76, 0.7, 0.03),
+  line(0.7, 0.7, 0.56, 0.78, 0.04),
+  circle(0.54, 0.78, 0.04),
+)
+write('public/static/images/kefu-touxiang.png', square(40, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (headset(x, y) ? WHITE : [...hex(PURPLE), 255]) : none)))

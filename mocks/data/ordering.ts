@@ -83,30 +83,384 @@ export const PAY_METHODS_WITHOUT_ALIPAY: PayMethod[] = PAY_METHODS.filter((m) =>
 /** The customer's balance in cents: larger orders are refused. */
 export const BALANCE = 50000
 
+// ---- The orders: one set that every order screen reads ----
+// 林小雨 (customer 1001) has orders in every status, most served by 王师傅
+// (technician 2001), so that a move by one shows to the other; 陈会员 has none.
+// Deadlines are kept as times and sent as the seconds left when asked.
+
+export interface FixtureParty {
+  user_nickname: string
+  head_img: string
+  sex: string
+  latitude: string
+  longitude: string
+}
+
+export interface FixtureOrderLine {
+  goods_id: number
+  goods_thumb: string
+  goods_name: string
+  num: number
+  duration: number
+  goods_money: string
+}
+
+export interface FixtureRefund {
+  id: number
+  status: number
+  refund_reason: string
+  refund_content: string
+  refund_picture: string[]
+  refund_money: string
+  refund_time: string
+  create_time: string
+  server_no: string
+}
+
 export interface FixtureOrder {
   order_sn: string
   status: string
-  order_money: string
-  payable_money: string
-  pay_type: string
+  order_type: string
+  /** the customer's user id */
+  customer_id: number
+  /** the user id of the serving technician (a fixture user, or a technician without an account here) */
+  technician_id: number
+  technician: FixtureParty
+  customer: FixtureParty & { history_order_count: number }
+  lines: FixtureOrderLine[]
+  service_time: string
+  create_time: string
   pay_time: string
+  cancel_time: string
+  order_money: string
+  goods_money: string
+  express_price: string
+  coupon_money: string
+  payable_money: string
+  real_money: string
+  pay_type: string
+  /** "0": added time may still be bought (list and detail) */
+  is_clock: string
+  /** "1": an added-time purchase extended the service */
+  clock_status: string
+  /** "0": the technician has not yet rated the customer */
+  is_comment: string
+  /** what the added-time check answers for this order */
+  check: string
+  /** the serving store; null for the platform's own store */
+  shop: { store_name: string; mobile: string } | null
+  receiver: { name: string; sex: number; mobile: string; province: string; city: string; district: string; address: string; remark: string }
+  /** ms: the payment deadline (status "0") or the acceptance deadline (status "1") */
+  deadline: number | null
+  /** ms: the expected end of the service (status "2") */
+  service_end: number | null
+  refund: FixtureRefund | null
+  cancel_reason: string
+  cancel_remark: string
+  /** the customer is on the technician's block list */
+  black_status: number
+  /** the added-time purchase: its lines and amounts */
+  child: { lines: FixtureOrderLine[]; goods_money: string; payable_money: string } | null
+  /** newest first */
+  log: { title: string; create_time: string }[]
+  /** the cancel of this order is refused with this text */
+  refuseCancel: string
   /** the pay method a provider was handed order information for */
   pending: string
 }
 
-function seed(): Map<string, FixtureOrder> {
-  return new Map([
-    ['Q202701010001', { order_sn: 'Q202701010001', status: '0', order_money: '218.00', payable_money: '218.00', pay_type: '', pay_time: '', pending: '' }],
-    ['Q202612300007', { order_sn: 'Q202612300007', status: '1', order_money: '140.00', payable_money: '140.00', pay_type: 'wxpay', pay_time: '2026-12-30 14:05:11', pending: '' }],
-  ])
+export const CUSTOMER_ID = 1001
+export const TECHNICIAN_ID = 2001
+
+const WANG: FixtureParty = { user_nickname: '王师傅', head_img: '/static/images/avatar-2.png', sex: '1', latitude: '34.7601', longitude: '113.6702' }
+const LI: FixtureParty = { user_nickname: '李静', head_img: '/static/images/avatar-1.png', sex: '2', latitude: '34.7512', longitude: '113.6533' }
+const ZHANG: FixtureParty = { user_nickname: '张伟', head_img: '/static/images/avatar-3.png', sex: '1', latitude: '34.7709', longitude: '113.6811' }
+const LIN = { user_nickname: '林小雨', head_img: AVATAR, sex: '2', latitude: '34.75687', longitude: '113.663221', history_order_count: 19 }
+const OTHER_TECHNICIANS: Record<'李静' | '张伟', [number, FixtureParty]> = { 李静: [4001, LI], 张伟: [3002, ZHANG] }
+
+const STORE_YUEXIANG = { store_name: '悦享推拿', mobile: '0371-66668888' }
+const STORE_YUNSHU = { store_name: '云舒SPA', mobile: '0371-65550000' }
+const HOME_ADDRESS = { name: '林小雨', sex: 2, mobile: '13800000001', province: '河南省', city: '郑州市', district: '金水区', address: '花园路88号', remark: '' }
+
+const line = (item: number, num = 1): FixtureOrderLine => {
+  const i = ITEMS.find((x) => x.course_id === item)!
+  return { goods_id: i.course_id, goods_thumb: `/static/images/item-${(ITEMS.indexOf(i) % 3) + 1}.png`, goods_name: i.name, num, duration: i.duration * num, goods_money: money(i.price * num) }
 }
+
+const MIN = 60_000
+const HOUR = 60 * MIN
+
+interface OrderSeed {
+  sn: string
+  status: string
+  item?: number
+  num?: number
+  by?: '王师傅' | '李静' | '张伟'
+  fare?: number
+  coupon?: number
+  shop?: FixtureOrder['shop']
+  service_time?: string
+  create_time: string
+  pay_time?: string
+  pay_type?: string
+  deadlineIn?: number
+  endIn?: number
+  is_clock?: string
+  check?: string
+  is_comment?: string
+  refund?: FixtureRefund
+  cancel_reason?: string
+  cancel_remark?: string
+  refuseCancel?: string
+  child?: number
+  log?: string[]
+}
+
+function order(seed: OrderSeed, now: number): FixtureOrder {
+  const lines = [line(seed.item ?? 7101, seed.num ?? 1)]
+  const goods = lines.reduce((sum, l) => sum + cents(l.goods_money), 0)
+  const fare = seed.fare ?? 1200
+  const discount = seed.coupon ?? 0
+  const payable = money(goods + fare - discount)
+  const [technician_id, technician] = seed.by && seed.by !== '王师傅' ? OTHER_TECHNICIANS[seed.by] : [TECHNICIAN_ID, WANG]
+  const paid = Number(seed.status) > 0 || ['6', '-3'].includes(seed.status)
+  const child = seed.child ? { lines: [line(seed.child)], goods_money: line(seed.child).goods_money, payable_money: line(seed.child).goods_money } : null
+  return {
+    order_sn: seed.sn,
+    status: seed.status,
+    order_type: '30',
+    customer_id: CUSTOMER_ID,
+    technician_id,
+    technician,
+    customer: LIN,
+    lines,
+    service_time: seed.service_time ?? '2027-01-02 14:00',
+    create_time: seed.create_time,
+    pay_time: paid ? (seed.pay_time ?? seed.create_time.replace(/:\d\d$/, ':59')) : '',
+    cancel_time: Number(seed.status) < 0 ? seed.create_time.replace(/^(\S+) \d\d/, '$1 23') : '',
+    order_money: payable,
+    goods_money: money(goods),
+    express_price: money(fare),
+    coupon_money: money(discount),
+    payable_money: payable,
+    real_money: paid ? payable : '',
+    pay_type: paid ? (seed.pay_type ?? 'wxpay') : '',
+    is_clock: seed.is_clock ?? (seed.status === '2' ? '0' : '1'),
+    clock_status: child ? '1' : '0',
+    is_comment: seed.is_comment ?? '0',
+    check: seed.check ?? '0',
+    shop: seed.shop === undefined ? STORE_YUEXIANG : seed.shop,
+    receiver: HOME_ADDRESS,
+    deadline: seed.deadlineIn === undefined ? null : now + seed.deadlineIn,
+    service_end: seed.endIn === undefined ? null : now + seed.endIn,
+    refund: seed.refund ?? null,
+    cancel_reason: seed.cancel_reason ?? '',
+    cancel_remark: seed.cancel_remark ?? '',
+    black_status: 0,
+    child,
+    log: (seed.log ?? ['订单已提交']).map((title) => ({ title, create_time: seed.create_time })),
+    refuseCancel: seed.refuseCancel ?? '',
+    pending: '',
+  }
+}
+
+const refund = (id: number, status: number, settled: boolean): FixtureRefund => ({
+  id,
+  status,
+  refund_reason: '技师迟到',
+  refund_content: '等了四十分钟，不想要了',
+  refund_picture: ['/static/images/item-1.png', ''],
+  refund_money: settled ? '210.00' : '',
+  refund_time: settled ? '2026-12-27 18:20:00' : '',
+  create_time: '2026-12-27 10:05:00',
+  server_no: `R2026122700${id}`,
+})
+
+/** The orders in the order they were placed, the newest first. */
+const SEEDS: OrderSeed[] = [
+  // Awaiting payment: 15 minutes left, and one booked far ahead with more than a day left, whose cancel is refused.
+  { sn: 'Q202701010001', status: '0', item: 7101, fare: 2000, create_time: '2027-01-01 09:40:00', deadlineIn: 15 * MIN },
+  { sn: 'Q202701010002', status: '0', item: 7102, create_time: '2027-01-01 08:15:00', deadlineIn: 25 * HOUR, service_time: '2027-01-03 10:00', refuseCancel: '该订单已锁定技师档期，暂不可取消' },
+  // Awaiting acceptance: one of a store, one of the platform's own store.
+  { sn: 'Q202612300007', status: '1', item: 7001, create_time: '2026-12-30 14:04:30', pay_time: '2026-12-30 14:05:11', deadlineIn: 10 * MIN },
+  { sn: 'Q202612310011', status: '1', item: 7003, create_time: '2026-12-31 21:30:00', deadlineIn: 40 * MIN, shop: null },
+  // Accepted, awaiting the visit.
+  { sn: 'Q202612310012', status: '7', item: 7101, create_time: '2026-12-31 20:10:00', service_time: '2027-01-01 18:00', log: ['技师已接单', '订单已支付', '订单已提交'] },
+  // In service: added time on offer (the check says yes, no, or something else), taken, or neither.
+  { sn: 'Q202612310013', status: '2', item: 7101, create_time: '2026-12-31 19:00:00', endIn: 45 * MIN, is_clock: '0', check: '0', log: ['服务已开始', '技师已接单', '订单已支付', '订单已提交'] },
+  { sn: 'Q202612310014', status: '2', item: 7102, create_time: '2026-12-31 18:40:00', endIn: 30 * MIN, is_clock: '0', check: '1' },
+  { sn: 'Q202612310015', status: '2', item: 7001, create_time: '2026-12-31 18:20:00', endIn: 20 * MIN, is_clock: '0', check: '2' },
+  { sn: 'Q202612310016', status: '2', item: 7002, create_time: '2026-12-31 18:00:00', endIn: 80 * MIN, is_clock: '1', child: 7001 },
+  { sn: 'Q202612310017', status: '2', item: 7003, create_time: '2026-12-31 17:30:00', endIn: 10 * MIN, is_clock: '2', shop: STORE_YUNSHU },
+  // Completed, awaiting the customer's evaluation: the technician has rated the customer or not.
+  { sn: 'Q202612300021', status: '3', item: 7101, create_time: '2026-12-30 16:00:00', is_comment: '0' },
+  { sn: 'Q202612300022', status: '3', item: 7102, create_time: '2026-12-30 11:00:00', is_comment: '1', by: '李静' },
+  // Evaluated.
+  { sn: 'Q202612290031', status: '4', item: 7001, create_time: '2026-12-29 15:00:00', is_comment: '0' },
+  { sn: 'Q202612290032', status: '4', item: 7002, create_time: '2026-12-29 10:00:00', is_comment: '1', shop: STORE_YUNSHU },
+  // After-sales: pending with the merchant, and settled.
+  { sn: 'Q202612270041', status: '5', item: 7101, create_time: '2026-12-27 09:00:00', refund: refund(41, 0, false) },
+  { sn: 'Q202612260042', status: '6', item: 7101, create_time: '2026-12-26 09:00:00', refund: refund(42, 1, true) },
+  // Closed: by the customer, by the trade, by the merchant.
+  { sn: 'Q202612250051', status: '-1', item: 7003, create_time: '2026-12-25 13:00:00', cancel_reason: '用户取消' },
+  { sn: 'Q202612240052', status: '-2', item: 7102, create_time: '2026-12-24 13:00:00', by: '张伟' },
+  { sn: 'Q202612230053', status: '-3', item: 7001, create_time: '2026-12-23 13:00:00', cancel_remark: '技师临时有事，无法服务' },
+]
+
+function seed(): Map<string, FixtureOrder> {
+  const now = Date.now()
+  return new Map(SEEDS.map((s) => [s.sn, order(s, now)]))
+}
+
+/** A new order as the booking request places it: unpaid, half an hour to pay. */
+export function bookedOrder(sn: string, fields: Record<string, string>, customerId: number, technician: { id: number; nickname: string }): FixtureOrder {
+  const now = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  const created = `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`
+  let info: { address?: OrderAddress; goods?: { goods_id?: unknown; number?: unknown }[] } = {}
+  try {
+    info = JSON.parse(fields.course_info ?? '{}')
+  } catch {
+    /* the booking handler has refused it already */
+  }
+  const goods = info.goods ?? []
+  const item = ITEMS.find((i) => i.course_id === Number(goods[0]?.goods_id)) ?? ITEMS[3]
+  const o = order({ sn, status: '0', item: item.course_id, num: Number(goods[0]?.number) || 1, create_time: created, deadlineIn: 30 * MIN, service_time: fields.service_time }, now.getTime())
+  const a = info.address ?? {}
+  const party = technician.id === TECHNICIAN_ID ? WANG : { ...LI, user_nickname: technician.nickname }
+  return {
+    ...o,
+    customer_id: customerId,
+    technician_id: technician.id,
+    technician: party,
+    express_price: fields.express_price ?? o.express_price,
+    order_money: fields.order_money,
+    payable_money: fields.payable_money,
+    coupon_money: money(Math.max(0, cents(o.goods_money) + cents(fields.express_price) - cents(fields.payable_money))),
+    receiver: {
+      name: String(a.name ?? ''), sex: Number(a.sex) || 0, mobile: String(a.mobile ?? ''), province: String(a.province ?? ''),
+      city: String(a.city ?? ''), district: String(a.district ?? ''), address: String(a.address ?? ''), remark: fields.remark_list ?? '',
+    },
+  }
+}
+
+/** A payment went through: the order waits for the technician, 15 minutes to accept. */
+export function markPaid(o: FixtureOrder, payType: string, at: string): void {
+  Object.assign(o, { status: '1', pay_type: payType, pay_time: at, real_money: o.payable_money, deadline: Date.now() + 15 * MIN })
+  o.log.unshift({ title: '订单已支付', create_time: at })
+}
+
+/** Where an order is listed: its filter by status. */
+export const ORDER_FILTERS: Record<string, readonly string[] | null> = {
+  all: null,
+  onduct: ['0', '1', '7', '2'],
+  complete: ['3', '4'],
+  refund: ['5', '6'],
+}
+
+const secondsTo = (at: number | null) => (at === null ? '' : String(Math.max(0, Math.round((at - Date.now()) / 1000))))
+
+/** The order as a row of the order list. */
+export function orderListRow(o: FixtureOrder) {
+  const first = o.lines[0]
+  return {
+    order_sn: o.order_sn,
+    order_type: o.order_type,
+    status: o.status,
+    is_clock: o.is_clock,
+    is_comment: o.is_comment,
+    end_time_str: secondsTo(o.deadline),
+    payable_money: o.payable_money,
+    goods: {
+      goods_thumb: first?.goods_thumb ?? LOGO,
+      goods_name: first?.goods_name ?? '',
+      user_nickname: o.technician.user_nickname,
+      head_img: o.technician.head_img,
+      service_time: o.service_time,
+      goods_money: o.goods_money,
+    },
+    ...(o.shop ? { shop_info: { mobile: o.shop.mobile } } : {}),
+    customer_headimg: o.customer.head_img,
+    customer_nickname: o.customer.user_nickname,
+  }
+}
+
+/** The order in full, as both detail requests answer (the technician's countdown is its own field). */
+export function orderDetail(o: FixtureOrder) {
+  return {
+    order_sn: o.order_sn,
+    order_type: o.order_type,
+    status: o.status,
+    create_time: o.create_time,
+    pay_time: o.pay_time,
+    cancel_time: o.cancel_time,
+    service_time: o.service_time,
+    end_time_str: secondsTo(o.deadline),
+    take_end_time: o.status === '1' ? secondsTo(o.deadline) : '',
+    service_time_time_str: secondsTo(o.service_end),
+    order_money: o.order_money,
+    goods_money: o.goods_money,
+    express_price: o.express_price,
+    coupon_money: o.coupon_money,
+    payable_money: o.payable_money,
+    real_money: o.real_money,
+    pay_type: o.pay_type,
+    clock_status: o.clock_status,
+    is_clock: o.is_clock,
+    cancel_remark: o.cancel_remark,
+    cancel_reason: o.cancel_reason,
+    store_name: o.shop?.store_name ?? '平台店铺',
+    juli: '1.2km',
+    platform_mobile: '400-800-1234',
+    black_status: o.black_status,
+    is_comment: o.is_comment,
+    user_id: o.customer_id,
+    ...(o.shop ? { shop_info: { ...o.shop } } : {}),
+    technician_info: { ...o.technician },
+    user_info: { user_id: o.customer_id, ...o.customer },
+    order_info: {
+      order_sn: o.order_sn,
+      receiver_name: o.receiver.name,
+      receiver_sex: o.receiver.sex,
+      receiver_mobile: o.receiver.mobile,
+      province: o.receiver.province,
+      city: o.receiver.city,
+      district: o.receiver.district,
+      receiver_address: o.receiver.address,
+      remark: o.receiver.remark,
+      score: '',
+      customer_headimg: o.customer.head_img,
+    },
+    order_goods_list: o.lines.map((l) => ({ ...l })),
+    order_child_goods: o.child ? o.child.lines.map((l) => ({ ...l })) : [],
+    order_child_info: o.child ? { goods_money: o.child.goods_money, payable_money: o.child.payable_money } : '',
+    refund_info: o.refund ? { ...o.refund } : { id: '', status: '', refund_reason: '', refund_content: '', refund_picture: [], refund_money: '', refund_time: '', create_time: '', server_no: '' },
+    order_log: o.log.map((e) => ({ ...e, create_time_str: e.create_time })),
+  }
+}
+
+export const ORDER_REASONS = {
+  '1': [
+    { id: 11, reason: '技师迟到' },
+    { id: 12, reason: '服务不满意' },
+    { id: 13, reason: '预约时间有变' },
+  ],
+  '2': [
+    { id: 21, reason: '不想要了' },
+    { id: 22, reason: '信息填写错误' },
+  ],
+} as const
 
 export let orders = seed()
 let next = 1
 
+/** The technician of the order last priced: the one a booking serves. */
+export const booking = { technician: { id: TECHNICIAN_ID, nickname: WANG.user_nickname } }
+
 export function resetOrders(): void {
   orders = seed()
   next = 1
+  booking.technician = { id: TECHNICIAN_ID, nickname: WANG.user_nickname }
 }
 
 export function newOrderSn(): string {

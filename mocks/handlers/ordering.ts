@@ -3,8 +3,9 @@
 import { onKey, ok, fail } from '../route'
 import {
   ADDRESSES, AVATAR, BALANCE, COUPONS, ITEMS, LOGO, PAY_METHODS, TECHNICIANS,
-  cents, couponApplies, money, newOrderSn, orders, pricingTermsOf, type FixtureOrder,
+  CUSTOMER_ID, booking, bookedOrder, cents, markPaid, couponApplies, money, newOrderSn, orders, pricingTermsOf, type FixtureOrder,
 } from '../data/ordering'
+import { userByToken } from '../db'
 import { technicianDetail } from '../data/technicianDetail'
 import { PAY_PASSWORD } from '@/common/config'
 
@@ -26,6 +27,7 @@ export function pricedOrder(f: Record<string, string>) {
   const page = listed ? null : technicianDetail(f.technician_id ?? '')
   const tech = listed ?? (page ? pricingTermsOf(Number(page.technician_id), String(page.user_nickname)) : undefined)
   if (!item || !tech) return null
+  booking.technician = { id: tech.technician_id, nickname: tech.user_nickname }
   const count = Math.max(1, Number(f.number) || 1)
   const groups = [{ goods: [goodsLine(item.course_id, count)], technician_info: { head_img: AVATAR, user_nickname: tech.user_nickname } }]
   let goods = item.price * count
@@ -72,7 +74,7 @@ export const handlers = [
       uncoupon: COUPONS.filter((c) => couponApplies(c, goods, partner) !== '').map((c) => ({ ...strip(c), un_reason: couponApplies(c, goods, partner) })),
     })
   }),
-  onKey('postBookingorder', ({ fields }) => {
+  onKey('postBookingorder', ({ fields, headers }) => {
     let info: { address?: unknown; goods?: unknown[] }
     try {
       info = JSON.parse(fields.course_info ?? '')
@@ -82,7 +84,7 @@ export const handlers = [
     if (!info.address || !Array.isArray(info.goods) || !info.goods.length) return fail('订单信息有误')
     if (!fields.service_time) return fail('请预约服务时间')
     const sn = newOrderSn()
-    orders.set(sn, { order_sn: sn, status: '0', order_money: fields.order_money, payable_money: fields.payable_money, pay_type: '', pay_time: '', pending: '' })
+    orders.set(sn, bookedOrder(sn, fields, userByToken(headers['user-token'])?.id ?? CUSTOMER_ID, booking.technician))
     return ok({ order_sn: [sn] })
   }),
   onKey('getpaytype', () => ok(PAY_METHODS)),
@@ -91,7 +93,7 @@ export const handlers = [
     if (!o || o.status !== '0') return fail('订单不存在或已支付')
     if (fields.pay_password !== PAY_PASSWORD || fields.type !== '0') return fail('支付密码错误')
     if (cents(o.payable_money) > BALANCE) return fail('余额不足')
-    Object.assign(o, { status: '1', pay_type: 'balance', pay_time: now() })
+    markPaid(o, 'balance', now())
     return ok(null, '支付成功')
   }),
   onKey('payWxpayorder', ({ fields }) => {
@@ -110,12 +112,7 @@ export const handlers = [
     const o = order(fields.order_sn)
     if (!o) return fail('订单不存在')
     // The fixture cannot hear the payment apps: an order handed to one counts as paid when asked.
-    if (o.status === '0' && o.pending) Object.assign(o, { status: '1', pay_type: o.pending, pay_time: now() })
+    if (o.status === '0' && o.pending) markPaid(o, o.pending, now())
     return ok({ pay_type: o.pay_type, pay_time: o.pay_time })
-  }),
-  onKey('post5d88ab98cbb1f', ({ fields }) => {
-    const o = order(fields.order_sn)
-    if (!o) return fail('订单不存在')
-    return ok({ order_sn: o.order_sn, status: o.status, order_money: o.order_money, payable_money: o.payable_money, order_type: fields.order_type })
   }),
 ]

@@ -7,6 +7,7 @@ declare module 'vue' {
     'app-update': (typeof import('./app-update/app-update.vue'))['default']
     'jishilist': (typeof import('./jishilist/jishilist.vue'))['default']
     'pay-method-row': (typeof import('./pay-method-row/pay-method-row.vue'))['default']
+    'prompt-popup': (typeof import('./prompt-popup/prompt-popup.vue'))['default']
     'qx-calendar': (typeof import('./qx-calendar/qx-calendar.vue'))['default']
     'qx-custom': (typeof import('./qx-custom/qx-custom.vue'))['default']
     'qx-empty': (typeof import('./qx-empty/qx-empty.vue'))['default']
