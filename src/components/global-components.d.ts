@@ -22,6 +22,7 @@ declare module 'vue' {
     'qx-popup': (typeof import('./qx-popup/qx-popup.vue'))['default']
     'qx-swiper': (typeof import('./qx-swiper/qx-swiper.vue'))['default']
     'qx-tab-tow': (typeof import('./qx-tab-tow/qx-tab-tow.vue'))['default']
+    'range-filter': (typeof import('./range-filter/range-filter.vue'))['default']
     'rich-text': (typeof import('./rich-text/rich-text.vue'))['default']
     'storeList': (typeof import('./storeList/storeList.vue'))['default']
     'vesko-countdown': (typeof import('./vesko-countdown/vesko-countdown.vue'))['default']
