@@ -111,12 +111,12 @@ async function fieldsOf(request: Request): Promise<Record<string, string>> {
 }
 
 /** Answer `path` with `body` (or what it makes of the fields) from now on; null ends each request without a reply. Each is recorded. */
-export function answer(path: string, body: unknown | ((fields: Record<string, string>) => unknown)): void {
+export function answer(path: string, body: ((fields: Record<string, string>) => object) | object | null): void {
   server.use(
     http.all(`*/api${path}`, async ({ request }) => {
       const fields = await fieldsOf(request)
       record({ path, method: request.method, headers: {}, fields })
-      const b = typeof body === 'function' ? (body as (f: Record<string, string>) => unknown)(fields) : body
+      const b = typeof body === 'function' ? body(fields) : body
       return b === null ? HttpResponse.error() : HttpResponse.json(b as Record<string, unknown>)
     }),
   )
