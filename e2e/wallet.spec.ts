@@ -33,11 +33,11 @@ test("the technician's wallet: amounts, the explanation, all records by scrollin
   await expect(wallet.locator('.entry').first()).toContainText('收入')
 
   await wallet.locator('.band__info').click()
-  const explain = wallet.locator('.explain')
-  await expect(explain.locator('.explain__heading')).toHaveText('待入账金额说明')
+  const explain = wallet.locator('.article-popup')
+  await expect(explain.locator('.article-popup__heading')).toHaveText('待入账金额说明')
   await expect(explain.locator('.rich-text')).toContainText('冻结期为订单完成后的7天')
   expect(await page.evaluate(() => (window as { __articleScript?: boolean; __articleOnerror?: boolean }).__articleScript ?? (window as { __articleOnerror?: boolean }).__articleOnerror ?? null)).toBeNull()
-  await explain.locator('.explain__close').click()
+  await explain.locator('.article-popup__close').click()
   await expect(explain).toBeHidden()
 
   await wallet.getByText('查看全部').click()

@@ -5,6 +5,7 @@ export {}
 declare module 'vue' {
   interface GlobalComponents {
     'app-update': (typeof import('./app-update/app-update.vue'))['default']
+    'article-popup': (typeof import('./article-popup/article-popup.vue'))['default']
     'jishilist': (typeof import('./jishilist/jishilist.vue'))['default']
     'pay-method-row': (typeof import('./pay-method-row/pay-method-row.vue'))['default']
     'qx-calendar': (typeof import('./qx-calendar/qx-calendar.vue'))['default']

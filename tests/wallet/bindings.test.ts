@@ -24,6 +24,7 @@ import {
   inputValue,
   openAs,
   opened,
+  rgb,
   screen,
   settle,
   tap,
@@ -45,7 +46,6 @@ afterEach(() => {
   registerMediaProvider(null)
 })
 
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
 const control = () => screen().find('.send')
 const controlState = () => [control().text(), (control().element as HTMLElement).style.color]
 const stack = () => pageState.stack.map((p) => p.path)

@@ -13,6 +13,7 @@ import {
   WITHDRAW,
   answer,
   openAs,
+  rgb,
   opened,
   screen,
   settle,
@@ -22,12 +23,6 @@ import {
 } from './wallet'
 
 vi.setConfig({ testTimeout: 20_000 })
-
-/** A colour as the page reports it. */
-const rgb = (hex: string) => {
-  const n = (i: number) => parseInt(hex.length === 4 ? hex[i] + hex[i] : hex.slice(2 * i - 1, 2 * i + 1), 16)
-  return `rgb(${n(1)}, ${n(2)}, ${n(3)})`
-}
 
 const labels = () => screen().findAll('.band__label').map((l) => l.text())
 const amounts = () => screen().findAll('.band__amount').map((a) => a.text())
@@ -98,19 +93,19 @@ describe('the wallet', () => {
 
   it('explains the frozen amount in a popup from the article, sanitised, fetched once per opening', async () => {
     await openAs(TECHNICIAN, `${WALLET}?type=2`)
-    expect(screen().find('.explain').exists()).toBe(false)
+    expect(screen().find('.article-popup').exists()).toBe(false)
     await screen().find('.band__info').trigger('click')
     await settle()
-    expect(screen().find('.explain').isVisible()).toBe(true)
-    const popup = screen().find('.explain').element
-    expect(popup.querySelector('.explain__heading')!.textContent).toBe('待入账金额说明')
+    expect(screen().find('.article-popup').isVisible()).toBe(true)
+    const popup = screen().find('.article-popup').element
+    expect(popup.querySelector('.article-popup__heading')!.textContent).toBe('待入账金额说明')
     expect(popup.querySelector('.rich-text')!.textContent).toContain('冻结期为订单完成后的7天')
     expect(popup.querySelector('.rich-text script, .rich-text [onerror]')).toBeNull()
     expect((window as { __articleOnerror?: boolean }).__articleOnerror).toBeUndefined()
-    ;(popup.querySelector('.explain__close') as HTMLElement).click()
+    ;(popup.querySelector('.article-popup__close') as HTMLElement).click()
     await settle()
-    await until(() => !screen().find('.explain').isVisible(), 1000)
-    expect(screen().find('.explain').isVisible()).toBe(false)
+    await until(() => !screen().find('.article-popup').isVisible(), 1000)
+    expect(screen().find('.article-popup').isVisible()).toBe(false)
     // Back from a screen above: the amounts and the preview again, not the article.
     await tap('提现')
     expect(topRoute()).toBe(WITHDRAW)

@@ -42,6 +42,12 @@ export const CUSTOMER = 1001
 export const TECHNICIAN = 2001
 export const EMPTY = 1002
 
+/** A colour ("#e04631" or "#333") as the page reports it. */
+export function rgb(hex: string): string {
+  const full = hex.length === 4 ? '#' + [...hex.slice(1)].map((c) => c + c).join('') : hex
+  return `rgb(${[1, 3, 5].map((i) => parseInt(full.slice(i, i + 2), 16)).join(', ')})`
+}
+
 let wrapper: VueWrapper
 
 export const screen = () => topScreen(wrapper)

@@ -50,12 +50,13 @@ describe('the withdrawal form', () => {
     expect(screen().find('.note').text()).toBe('最少提现10元，提现后最快一个工作日到账。')
 
     await tap(null, '.note__info')
-    const rules = screen().find('.rules')
-    expect(rules.find('.rules__heading').text()).toBe('提现规则')
+    const rules = screen().find('.article-popup')
+    expect(rules.find('.article-popup__heading').text()).toBe('提现规则')
     expect(rules.find('.rich-text').text()).toContain('审核通过后最快一个工作日到账')
     expect(rules.find('.rich-text script, .rich-text [onerror]').exists()).toBe(false)
-    await tap(null, '.rules__close')
-    await until(() => !screen().find('.rules').isVisible(), 1000)
+    expect(rules.find('.article-popup__close').attributes('src')).toBe('/static/images/111.png')
+    await tap(null, '.article-popup__close')
+    await until(() => !screen().find('.article-popup').isVisible(), 1000)
 
     // Back from a screen above: nothing is loaded again.
     await tap('明细')
