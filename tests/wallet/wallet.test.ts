@@ -91,6 +91,19 @@ describe('the wallet', () => {
     expect(rows[0].find('.entry__time').text()).toBe('2026-12-01 10:00:00')
   })
 
+  it('the preview asks for its next page when its own area is scrolled to the end, and for no page past the last', async () => {
+    await openAs(TECHNICIAN, `${WALLET}?type=2`)
+    // The last 30 days hold 18 entries: two pages.
+    expect(screen().findAll('.entry')).toHaveLength(15)
+    await screen().find('.preview__area').trigger('scroll')
+    await settle()
+    expect(screen().findAll('.entry')).toHaveLength(18)
+    await screen().find('.preview__area').trigger('scroll')
+    await settle()
+    expect(sentTo(PATH.ledger).map((r) => r.fields.page)).toEqual(['1', '2'])
+    expect(screen().find('.qx-empty').text()).toBe('没有更多数据了')
+  })
+
   it('explains the frozen amount in a popup from the article, sanitised, fetched once per opening', async () => {
     await openAs(TECHNICIAN, `${WALLET}?type=2`)
     expect(screen().find('.article-popup').exists()).toBe(false)
