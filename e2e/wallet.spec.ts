@@ -60,6 +60,8 @@ test("the technician's wallet: amounts, the explanation, all records by scrollin
     has: page.locator('.van-calendar__month-title', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }),
   })
   const day = (d: number) => month.locator('.van-calendar__day', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first()
+  // With nothing chosen the calendar opens at this month.
+  await expect(day(1)).toBeInViewport()
   await day(1).click()
   await day(now.getDate()).click()
   const pad = (n: number) => String(n).padStart(2, '0')
