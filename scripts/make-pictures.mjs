@@ -326,3 +326,56 @@ const headset = any(
   circle(0.54, 0.78, 0.04),
 )
 write('public/static/images/kefu-touxiang.png', square(40, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (headset(x, y) ? WHITE : [...hex(PURPLE), 255]) : none)))
+
+// ---- the wallet and the payout accounts ----
+const GREY = '#999999'
+// An "i" in a ring: the explanation of the frozen amount (143.png) and the withdrawal rules (price.png).
+const info = any(ring(0.5, 0.5, 0.4, 0.1), circle(0.5, 0.3, 0.065), rect(0.45, 0.42, 0.55, 0.74))
+write('public/static/images/143.png', square(32, (x, y) => (info(x, y) ? [...hex(GREY), 255] : none)))
+write('public/static/price.png', square(32, (x, y) => (info(x, y) ? [...hex(PURPLE), 255] : none)))
+// The close mark under a popup (200.png, 111.png): a white cross in a white ring, over the mask.
+const closeMark = any(ring(0.5, 0.5, 0.44, 0.06), line(0.33, 0.33, 0.67, 0.67, 0.06), line(0.67, 0.33, 0.33, 0.67, 0.06))
+for (const file of ['200', '111']) write(`public/static/images/${file}.png`, square(64, (x, y) => (closeMark(x, y) ? WHITE : none)))
+// The range calendar of the record screens (119.png): a sheet with two rings and a grid of days.
+const calendar = any(
+  but(roundRect(0.14, 0.2, 0.86, 0.86, 0.08), roundRect(0.2, 0.38, 0.8, 0.8, 0.04)),
+  rect(0.3, 0.1, 0.36, 0.28),
+  rect(0.64, 0.1, 0.7, 0.28),
+  ...[0.3, 0.47, 0.64].flatMap((cx) => [0.5, 0.66].map((cy) => rect(cx, cy, cx + 0.08, cy + 0.07))),
+)
+write('public/static/images/119.png', square(44, (x, y) => (calendar(x, y) ? [...hex('#333333'), 255] : none)))
+// The two payout methods (197.png Alipay, 117.png bank card): a white glyph on a coloured disc.
+const yuan = any(line(0.34, 0.26, 0.5, 0.48, 0.08), line(0.66, 0.26, 0.5, 0.48, 0.08), rect(0.46, 0.46, 0.54, 0.78), rect(0.34, 0.52, 0.66, 0.58), rect(0.34, 0.64, 0.66, 0.7))
+const card = but(roundRect(0.22, 0.3, 0.78, 0.7, 0.06), any(rect(0.22, 0.39, 0.78, 0.46), rect(0.3, 0.56, 0.46, 0.61)))
+const methodIcon = (glyph, colour) => square(64, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (glyph(x, y) ? WHITE : [...hex(colour), 255]) : none))
+write('public/static/images/197.png', methodIcon(yuan, '#1E88F5'))
+write('public/static/images/117.png', methodIcon(card, '#F29F2B'))
+// The radio marks of the withdrawal methods: "1.png" not chosen, "2.png" chosen.
+write('public/static/images/1.png', square(40, (x, y) => (ring(0.5, 0.5, 0.42, 0.08)(x, y) ? [...hex('#CCCCCC'), 255] : none)))
+write('public/static/images/2.png', square(40, (x, y) => (circle(0.5, 0.5, 0.46)(x, y) ? (tick(x, y) ? WHITE : [...hex(PURPLE), 255]) : none)))
+// The add tile of the collection QR (200 units): a grey plus on a light tile with a dashed edge.
+write('public/static/add-appily.png', square(200, (x, y) => {
+  const edge = !roundRect(0.03, 0.03, 0.97, 0.97, 0.06)(x, y) && roundRect(0, 0, 1, 1, 0.08)(x, y)
+  if (edge) return Math.floor((x + y) * 12) % 2 ? [...hex('#C8C8C8'), 255] : none
+  if (!roundRect(0, 0, 1, 1, 0.08)(x, y)) return none
+  if (any(rect(0.3, 0.47, 0.7, 0.53), rect(0.47, 0.3, 0.53, 0.7))(x, y)) return [...hex('#B0B0B0'), 255]
+  return [...hex('#F7F7F7'), 255]
+}))
+// A collection QR of the fixture back end (300 units): a fixed pattern of modules with three finder squares.
+const MODULES = 25
+const finder = (mx, my) =>
+  [[0, 0], [MODULES - 7, 0], [0, MODULES - 7]].some(([fx, fy]) => {
+    const dx = mx - fx
+    const dy = my - fy
+    if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return false
+    return dx === 0 || dy === 0 || dx === 6 || dy === 6 || (dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4)
+  })
+const nearFinder = (mx, my) => [[0, 0], [MODULES - 8, 0], [0, MODULES - 8]].some(([fx, fy]) => mx >= fx && mx <= fx + 7 && my >= fy && my <= fy + 7)
+write('public/static/images/qrcode.png', square(300, (x, y) => {
+  const q = 0.06
+  if (x < q || y < q || x > 1 - q || y > 1 - q) return WHITE
+  const mx = Math.floor(((x - q) / (1 - 2 * q)) * MODULES)
+  const my = Math.floor(((y - q) / (1 - 2 * q)) * MODULES)
+  const dark = nearFinder(mx, my) ? finder(mx, my) : ((mx * 7 + my * 13 + mx * my * 3) % 5) < 2
+  return dark ? [0, 0, 0, 255] : WHITE
+}))

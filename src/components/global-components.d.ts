@@ -5,6 +5,7 @@ export {}
 declare module 'vue' {
   interface GlobalComponents {
     'app-update': (typeof import('./app-update/app-update.vue'))['default']
+    'article-popup': (typeof import('./article-popup/article-popup.vue'))['default']
     'jishilist': (typeof import('./jishilist/jishilist.vue'))['default']
     'pay-method-row': (typeof import('./pay-method-row/pay-method-row.vue'))['default']
     'prompt-popup': (typeof import('./prompt-popup/prompt-popup.vue'))['default']
@@ -23,6 +24,7 @@ declare module 'vue' {
     'qx-popup': (typeof import('./qx-popup/qx-popup.vue'))['default']
     'qx-swiper': (typeof import('./qx-swiper/qx-swiper.vue'))['default']
     'qx-tab-tow': (typeof import('./qx-tab-tow/qx-tab-tow.vue'))['default']
+    'range-filter': (typeof import('./range-filter/range-filter.vue'))['default']
     'rich-text': (typeof import('./rich-text/rich-text.vue'))['default']
     'storeList': (typeof import('./storeList/storeList.vue'))['default']
     'vesko-countdown': (typeof import('./vesko-countdown/vesko-countdown.vue'))['default']

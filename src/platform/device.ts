@@ -35,6 +35,7 @@ export interface DeviceShell {
   clearCache?(): Promise<CacheClearReport | void>
   exitApp?(): void
   openUrl?(url: string): void
+  hideKeyboard?(): void
 }
 
 let shell: DeviceShell = {}
@@ -150,6 +151,13 @@ export function openUrl(url: string): boolean {
   } catch {
     return false
   }
+}
+
+/** Puts the on-screen keyboard away; a browser does so by taking the focus off the field. */
+export function hideKeyboard(): void {
+  if (shell.hideKeyboard) return shell.hideKeyboard()
+  const el = typeof document !== 'undefined' ? document.activeElement : null
+  if (el instanceof HTMLElement) el.blur()
 }
 
 export function exitApp(): void {

@@ -57,7 +57,10 @@ const DIRECTORIES: [string, Record<string, string> | 'open'][] = [
   ['sy/check-city', { getCityList: '/m3239/64683b03d0028', getHotCity: '/m3239/6209d34398863', postcity: '/m3239/6209d34398863' }],
   ['tabBar/me', { getuserviper: '/v1/5c78c4772da97' }],
   ['tabBar/technician', { getcityshoplist: '/v1/62c6501494ec4' }],
-  ['technicianMy/bindAliPay', 'open'],
+  ['technicianMy/bindAliPay', {
+    postUserGet_user_phone: '/v1/6e5d116140af4', getWithdrawAccount: '/v1/60c05b20df035',
+    PostUserCheckVerifyCode: '/v1/6cc9934754b7c', postBindWithdrawAccount: '/v1/601a6a6120f5c',
+  }],
   ['technicianMy/evaluationManagement', 'open'],
   ['technicianMy/myPositioning', { uploatuserweizhi: '/v1/62c3a762f31f3' }],
   ['technicianMy/orderReceivingTime', { postjishitime: '/v1/62bc295c0d16e', getjishitime: '/v1/62e480a7a7a70', getsettime: '/v1/62c6b49c7b7f6' }],
@@ -135,6 +138,13 @@ describe('apiUrls', () => {
     ['getPartnerServiceLabels', '/v1/5fec2d18af780'],
   ])('%s is %s', (key, path) => {
     expect(catalogue[key]).toBe(path)
+  })
+
+  it('gives the payout-account keys paths of the catalogue\'s form that no other key shares', () => {
+    for (const key of ['postUserGet_user_phone', 'getWithdrawAccount', 'PostUserCheckVerifyCode', 'postBindWithdrawAccount']) {
+      expect(catalogue[key], key).toMatch(/^\/v1\/[0-9a-f]{13}$/)
+      expect(Object.keys(catalogue).filter((k) => catalogue[k] === catalogue[key])).toEqual([key])
+    }
   })
 
   it('no directory table replaces a base key', () => {
