@@ -58,6 +58,16 @@ describe('Router', () => {
     expect(top().query).toEqual({ type: '2', text: encodeURIComponent('照片 不清晰&重传') })
   })
 
+  it('opens a link unguarded as the platform does, and only a route of the app', () => {
+    expect(Router.navigateToUnguarded('pages/my/myWallet/myWallet?type=1')).toBe(true)
+    expect(top().path).toBe('/pages/my/myWallet/myWallet')
+    expect(top().query).toEqual({ type: '1' })
+    const depth = pageState.stack.length
+    expect(Router.navigateToUnguarded('https://promo.example.com/pages/homePages/recruit/recruit')).toBe(false)
+    expect(Router.navigateToUnguarded('')).toBe(false)
+    expect(pageState.stack.length).toBe(depth)
+  })
+
   it('opens no tab route and no unknown path with navigateTo', () => {
     const depth = pageState.stack.length
     expect(Router.navigateTo('/pages/tabBar/order/order')).toBe(false)
