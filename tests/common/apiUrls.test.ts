@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { sent } from '@mocks/recorder'
-import { apiUrls } from '@/common/apiUrls'
+import { apiUrls, type ApiPath } from '@/common/apiUrls'
 import { baseTable, directoryFiles, mergedCatalogue } from '@/app/catalogue'
 import { catalogueSource } from '@/app/generated'
 import { api } from '@/common/api'
@@ -161,9 +161,10 @@ describe('a request without a path', () => {
     setActivePinia(createPinia())
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const before = sent.length
-    const missing = catalogue.noSuchKey
+    // Only a cast gets a text that is no path of the catalogue this far.
+    const missing = catalogue.noSuchKey as ApiPath
     await expect(api.get(missing)).rejects.toThrow()
-    await expect(api.post('')).rejects.toThrow()
+    await expect(api.post('' as ApiPath)).rejects.toThrow()
     expect(error).toHaveBeenCalledTimes(2)
     expect(sent.length).toBe(before)
   })

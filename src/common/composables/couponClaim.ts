@@ -2,6 +2,7 @@
 // the server's reason shown on a refusal, and nothing reported once the
 // screen has closed.
 import { api, isOk } from '../api'
+import type { ApiPath } from '../apiUrls'
 import { message } from '../utils/message'
 import { textOf } from '../values'
 import { useScreenScope } from './screenScope'
@@ -9,7 +10,7 @@ import { useScreenScope } from './screenScope'
 const NO_REPLY = '网络不给力，请稍后再试'
 
 /** `claim(id)` resolves true when the coupon was claimed; a refusal has already been shown. */
-export function useCouponClaim(path: string): { claim: (id: unknown) => Promise<boolean> } {
+export function useCouponClaim(path: ApiPath): { claim: (id: unknown) => Promise<boolean> } {
   const scope = useScreenScope()
   let pending = false
 

@@ -126,10 +126,3 @@ export interface ServiceItem {
   is_discount?: boolean | Loose
   [key: string]: unknown
 }
-
-/** Route of a technician's detail. */
-export const TECHNICIAN_DETAIL_ROUTE = '/pages/homePages/technicianDetails/technicianDetails'
-/** Route of a store's detail. */
-export const STORE_DETAIL_ROUTE = '/pages/homePages/storeDetails/storeDetails'
-/** Route of a service item's detail. */
-export const ITEM_DETAIL_ROUTE = '/pages/my/fuwuxiangmu/indexxq'

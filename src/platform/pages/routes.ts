@@ -1,4 +1,5 @@
 // The app's route table: every screen with its path, title and flags, in order.
+import { ROUTE as ROUTE_NAMES } from './routeNames.gen'
 
 interface RouteFlags {
   /** title of the navigation bar; custom headers draw their own */
@@ -141,15 +142,11 @@ export interface RouteDef extends RouteFlags {
 
 export const ROUTES: readonly RouteDef[] = ROUTE_TABLE
 
-/** Route paths the app's own code opens by name. */
-export const ROUTE = {
-  homeTab: '/pages/tabBar/homePage/homePage',
-  technicianTab: '/pages/tabBar/technician/technician',
-  orderTab: '/pages/tabBar/order/order',
-  meTab: '/pages/tabBar/me/me',
-  login: '/pages/dengluzhuce/code_login/code_login',
-  cityPicker: '/pages/user/check-city/index',
-} as const satisfies Record<string, RoutePath>
+/**
+ * Every route by name (generated from this table by `npm run gen:types`):
+ * code opens `ROUTE.myWallet`, never a path written out again.
+ */
+export const ROUTE = ROUTE_NAMES satisfies Readonly<Record<string, RoutePath>>
 
 export const TAB_BAR = {
   color: '#757575',
@@ -166,7 +163,7 @@ export const TAB_BAR = {
 } as const
 
 /** The first screen: the first tab. */
-export const FIRST_ROUTE: RoutePath = ROUTE.homeTab
+export const FIRST_ROUTE: RoutePath = ROUTE.homePage
 
 const byPath = new Map<string, RouteDef>(ROUTES.map((r) => [r.path, r]))
 
