@@ -25,7 +25,6 @@ export interface Address {
   districtCode?: string
   longitude?: number | string
   latitude?: number | string
-  [key: string]: unknown
 }
 
 /** The contact's title by `sex`; nothing for any other value. */

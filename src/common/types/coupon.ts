@@ -19,7 +19,6 @@ export interface Coupon {
   is_receive?: Loose
   /** least order amount for the coupon to apply */
   min_order_money?: Loose
-  [key: string]: unknown
 }
 
 

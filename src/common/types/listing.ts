@@ -78,7 +78,6 @@ export interface TechnicianCard {
   tips_juli_status?: Loose
   /** set by the app: the chosen technician of an item's technician choice */
   isSelected?: boolean
-  [key: string]: unknown
 }
 
 /** One store of the nearby-stores list. */
@@ -96,7 +95,6 @@ export interface StoreCard {
   /** number of visits */
   order_sales?: Loose
   juli?: string
-  [key: string]: unknown
 }
 
 /** One bookable service item. */
@@ -124,5 +122,4 @@ export interface ServiceItem {
   partner_id?: Loose
   /** true: a discounted item on a technician's own item list */
   is_discount?: boolean | Loose
-  [key: string]: unknown
 }

@@ -29,7 +29,6 @@ export interface StoreDetail {
   store_star?: Loose
   store_collection_num?: Loose
   service_phone?: string
-  [key: string]: unknown
 }
 
 /** The record before the reply arrives (and after it failed). */

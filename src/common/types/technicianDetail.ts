@@ -64,7 +64,6 @@ export interface TechnicianDetail {
   personal?: string
   make_time?: string
   comment_count?: Loose
-  [key: string]: unknown
 }
 
 /** The record before the reply arrives (and after it failed). */
@@ -110,5 +109,4 @@ export function emptyTechnicianDetail(technicianId: Loose): TechnicianDetail {
 /** The follow toggle's reply `data`. */
 export interface FollowState {
   is_collection?: Loose
-  [key: string]: unknown
 }
