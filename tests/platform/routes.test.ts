@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findRoute, normaliseRoute, parseQuery, ROUTE, ROUTES, TAB_BAR } from '@/platform/pages/routes'
-import { routeNames, routeNamesSource } from '@/app/generated'
+import { routeNamesSource } from '@/app/generated'
+import { routeNames } from '@/platform/pages/routeNames'
 
 // The route table as the app defines it: path | title | flags, in order.
 const TABLE = `

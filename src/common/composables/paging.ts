@@ -263,7 +263,9 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
     // when none of them restarted the list.
     queueMicrotask(() => {
       if (!scope.alive()) return
-      if (current === before && options.reloadOnPullDown !== false) {
+      // A list never started (its screen had nothing to ask for) has nothing to reload.
+      if (!minixPagingListsApi.value && current === before) endRefresh()
+      else if (current === before && options.reloadOnPullDown !== false) {
         refreshWaiting = true
         pagingListToggle()
       } else {
