@@ -218,6 +218,7 @@ function firstScreenChunks() {
   const initialOf = (graph: ModuleGraph) => (initial ??= closure(graph, [join(ROOT, 'src', 'main.ts'), join(ROOT, FIRST_SCREEN)]))
   return [
     {
+      debugName: 'start',
       name: (id: string, graph: ModuleGraph) => (initialOf(graph).has(id) ? 'start' : null),
       includeDependenciesRecursively: false,
     },

@@ -1,5 +1,6 @@
-// Type test: checks tests/types/ with unknown props rejected. Every line there
-// marked as an expected error must be one, and nothing else there may fail.
+// Type test: checks tests/types/ with the app's own compiler settings (unknown
+// props rejected, as everywhere in the app). Every line there marked as an
+// expected error must be one, and nothing else there may fail.
 // Files the fixtures pull in are checked by the main typecheck, so only the
 // fixtures' own findings count here.
 import { spawnSync } from 'node:child_process'

@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import './style.css'
 import App from './App.vue'
 import { USE_FIXTURES } from './common/config'
-import { installGlobals } from './common/globals'
+import { installGlobals } from './app/globals'
 import { loadScreen, screenLoader } from './platform/pages/stack'
 import { FIRST_ROUTE } from './platform/pages/routes'
 

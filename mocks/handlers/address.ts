@@ -26,7 +26,7 @@ function markDefault(book: Address[], id: unknown): void {
 }
 
 function write(target: Address, f: Record<string, string>): void {
-  for (const k of SAVED) if (f[k] !== undefined) (target as Record<string, unknown>)[k] = f[k]
+  for (const k of SAVED) if (f[k] !== undefined) Object.assign(target, { [k]: f[k] })
 }
 
 export const handlers = [

@@ -35,7 +35,7 @@ export const UPLOAD_IMAGE_URL = host + '/api/v1/5d5fa8984f0c2'
 export const UPLOAD_VIDEO_URL = host + '/api/v1/5fc615f7da92b'
 export const STATIC_URL = '/static/images/'
 export const IMG_BASE_URL = host + '/upload/'
-export const LOGIN_PAGE_URL: RoutePath = ROUTE.login
+export const LOGIN_PAGE_URL: RoutePath = ROUTE.codeLogin
 
 export const LANGUAGES = [{ title: '中文 (简体)', type: 'zh', default: true }] as const
 

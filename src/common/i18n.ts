@@ -1,19 +1,29 @@
 // The text lookup: every directory's "zh" table merged into one dictionary.
 // Every text is Simplified Chinese and maps to itself, so a text no table
 // holds is shown unchanged, and a lookup made before the tables have loaded
-// shows the same text as one made after.
+// shows the same text as one made after. The tables belong to the
+// directories above this layer: the app hands in their loader at start.
 import { app } from './app'
 import { textOf } from './values'
 
-type Tables = Record<string, Record<string, string>>
+/** Texts by language, each table mapping a text to its translation. */
+export type TextTables = Record<string, Record<string, string>>
 
-let merged: Tables | null = null
-let loading: Promise<Tables> | null = null
+let merged: TextTables | null = null
+let loading: Promise<TextTables> | null = null
+let loader: () => Promise<TextTables> = () => Promise.resolve({})
+
+/** Where the merged tables come from; the app sets it before the first lookup. */
+export function registerTextTables(load: () => Promise<TextTables>): void {
+  loader = load
+  merged = null
+  loading = null
+}
 
 /** The merged tables, loaded once, the first time they are asked for. */
-function loadTexts(): Promise<Tables> {
-  loading ??= import('./textTables').then(
-    (m) => (merged = m.merged),
+function loadTexts(): Promise<TextTables> {
+  loading ??= loader().then(
+    (tables) => (merged = tables),
     (e: unknown) => {
       // Tried again at the next lookup.
       loading = null
@@ -31,7 +41,7 @@ export function i18n(text: unknown): string {
 }
 
 /** A table mapping each text to itself, for a directory's lang.ts. */
-export function zhTable(...texts: string[]): Tables {
+export function zhTable(...texts: string[]): TextTables {
   return { zh: Object.fromEntries(texts.map((t) => [t, t])) }
 }
 

@@ -1,10 +1,9 @@
 // Signing out: a local procedure, no request to the server. Every screen that
 // signs out runs this one sequence.
+import { ROUTE } from '@/platform/pages/routes'
 import { LOGIN_PAGE_URL } from './config'
 import { useStore } from './store'
 import { Router } from './utils/router'
-
-export const ME_TAB = '/pages/tabBar/me/me'
 
 /**
  * "me" (the settings screen, the restricted home layout): sign out, then
@@ -22,5 +21,5 @@ export function logoutSequence(landing: LogoutLanding = 'me'): void {
   store.logout()
   store.getCartList()
   store.updateUserInfo('')
-  if (landing === 'me') Router.switchTab(ME_TAB)
+  if (landing === 'me') Router.switchTab(ROUTE.me)
 }

@@ -2,7 +2,7 @@
 // entry and a withdrawal record are drawn, where a refused withdrawal leads,
 // and the checks and requests of the payout-account bindings. Amounts are
 // never computed: they are shown as received, compared with zero exactly.
-import type { RoutePath } from '@/platform/pages/routes'
+import { ROUTE, type RoutePath } from '@/platform/pages/routes'
 import { api, isOk, type Reply } from './api'
 import { apiUrls } from './apiUrls'
 import { compareDecimal, parseDecimal, ZERO } from './utils/decimal'
@@ -16,14 +16,6 @@ import type {
   WithdrawalRecord,
 } from './types/wallet'
 
-export const WALLET_ROUTE = '/pages/my/myWallet/myWallet' satisfies RoutePath
-export const LEDGER_ROUTE = '/pages/my/balancesDetails/balancesDetails' satisfies RoutePath
-export const WITHDRAW_ROUTE = '/pages/my/Withdrawals/Withdrawals' satisfies RoutePath
-export const WITHDRAW_SUBMITTED_ROUTE = '/pages/my/withdrawAlapplication/withdrawAlapplication' satisfies RoutePath
-export const WITHDRAW_RECORDS_ROUTE = '/pages/my/withdrawalsDetails/withdrawalsDetails' satisfies RoutePath
-export const PAYOUT_CHOOSER_ROUTE = '/pages/technicianMy/bindPaytype/bindPaytype' satisfies RoutePath
-export const ALIPAY_BINDING_ROUTE = '/pages/technicianMy/bindAliPay/bindAliPay' satisfies RoutePath
-export const BANK_CARD_BINDING_ROUTE = '/pages/technicianMy/bindBankCard/bindBankCard' satisfies RoutePath
 
 /** The view a wallet's `type` asks for ("1" and 1 alike); null for any other. */
 export function walletView(type: unknown): WalletView | null {
@@ -95,7 +87,7 @@ export function payoutMethodName(value: unknown): string {
 /** The binding screen a refused withdrawal names by its `account_type` (2 or 3, loosely); null for none. */
 export function bindingRouteOf(data: unknown): RoutePath | null {
   const type = data && typeof data === 'object' ? textOf((data as { account_type?: unknown }).account_type).trim() : ''
-  return type === '2' ? ALIPAY_BINDING_ROUTE : type === '3' ? BANK_CARD_BINDING_ROUTE : null
+  return type === '2' ? ROUTE.bindAliPay : type === '3' ? ROUTE.bindBankCard : null
 }
 
 /** A withdrawal record's status text and its colour; both empty for a state the app does not know. */

@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { frontPrice, handleJumpDiy, i18n, laterPrice, mixinToPlayVideo, richTextFormat } from '@/common/composables/global'
+import { back, frontPrice, i18n, laterPrice, mixinToPlayVideo, open, richTextFormat } from '@/common/composables/global'
 import { decodeQuery } from '@/common/utils/router'
 import { navigateTo, pageState, switchTab } from '@/platform/pages/stack'
+import type { RouteUrl } from '@/platform/pages/routes'
 
 const top = () => pageState.stack[pageState.stack.length - 1]
-
-function el(type: string, url: string) {
-  const b = document.createElement('button')
-  b.dataset.type = type
-  b.dataset.url = url
-  return { currentTarget: b }
-}
 
 describe('global members', () => {
   beforeEach(() => {
@@ -30,21 +24,27 @@ describe('global members', () => {
     expect(laterPrice(amount)).toBe(later)
   })
 
-  it('a "back" element with "2" closes two screens', () => {
+  it('back(2) closes two screens', () => {
     navigateTo('/pages/my/Withdrawals/Withdrawals')
     navigateTo('/pages/my/withdrawAlapplication/withdrawAlapplication')
-    handleJumpDiy(el('back', '2'))
+    back(2)
     expect(pageState.stack).toHaveLength(1)
   })
 
-  it('a guarded "navigateTo" element opens the login screen while signed out', () => {
-    handleJumpDiy(el('navigateTo', '/pages/my/myWallet/myWallet?type=1'))
+  it('open() pushes, replaces or switches tab, the login guard kept and params encoded', () => {
+    open('/pages/my/myWallet/myWallet?type=1')
     expect(top().path).toBe('/pages/dengluzhuce/code_login/code_login')
+    open({ url: '/pages/homePages/technicianDetails/technicianDetails', params: { peason_id: 'a&b' } }, 'redirectTo')
+    expect(pageState.stack.map((p) => p.path)).toEqual(['/pages/tabBar/homePage/homePage', '/pages/homePages/technicianDetails/technicianDetails'])
+    expect(decodeQuery(top().query.peason_id)).toBe('a&b')
+    open('/pages/tabBar/me/me', 'switchTab')
+    expect(pageState.stack.map((p) => p.path)).toEqual(['/pages/tabBar/me/me'])
   })
 
-  it('an element naming no route of the app opens nothing', () => {
-    handleJumpDiy(el('navigateTo', 'https://evil.example/'))
-    handleJumpDiy(el('red', '/pages/none/none'))
+  it('open() of nothing, or of a text naming no route of the app, opens nothing', () => {
+    open(null)
+    open('https://evil.example/' as RouteUrl)
+    open('/pages/none/none' as RouteUrl, 'redirectTo')
     expect(pageState.stack).toHaveLength(1)
   })
 

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { hasText, i18n } from '@/common/i18n'
 import { i18n as memberI18n } from '@/common/composables/global'
 import { app } from '@/common/app'
+// The shell hands the directories' text tables to the lookup.
+import '@/app/shell'
 
 describe('text lookup', () => {
   afterEach(() => {

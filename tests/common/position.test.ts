@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { emit } from '@/platform/events'
 import { LocationError, registerLocationProvider } from '@/platform/location'
 import { sentTo } from '@mocks/recorder'
-import { startApp } from '@/common/shell'
+import { startApp } from '@/app/shell'
 import { settle } from '../helpers/app'
 
 describe('position reporting on "dingshi"', () => {

@@ -5,7 +5,7 @@ import { util } from '@/common/utils/util'
 import { useStore } from '@/common/store'
 import { pageState, switchTab } from '@/platform/pages/stack'
 import type { RouteUrl } from '@/platform/pages/routes'
-import { handleJumpDiy } from '@/common/composables/global'
+import { open } from '@/common/composables/global'
 import { mountApp, topRoute, unmountApps } from '../helpers/app'
 
 const LOGIN = '/pages/dengluzhuce/code_login/code_login'
@@ -58,6 +58,16 @@ describe('Router', () => {
     expect(top().query).toEqual({ type: '2', text: encodeURIComponent('照片 不清晰&重传') })
   })
 
+  it('opens a link unguarded as the platform does, and only a route of the app', () => {
+    expect(Router.navigateToUnguarded('pages/my/myWallet/myWallet?type=1')).toBe(true)
+    expect(top().path).toBe('/pages/my/myWallet/myWallet')
+    expect(top().query).toEqual({ type: '1' })
+    const depth = pageState.stack.length
+    expect(Router.navigateToUnguarded('https://promo.example.com/pages/homePages/recruit/recruit')).toBe(false)
+    expect(Router.navigateToUnguarded('')).toBe(false)
+    expect(pageState.stack.length).toBe(depth)
+  })
+
   it('opens no tab route and no unknown path with navigateTo', () => {
     const depth = pageState.stack.length
     expect(Router.navigateTo('/pages/tabBar/order/order')).toBe(false)
@@ -84,7 +94,7 @@ describe('the login guard, however the route is written', () => {
 
   const cases = GUARDED.flatMap((p) => spellings(p).map((text) => [text, p] as const))
 
-  it.each(cases)('signed out, %j opens the login screen by navigateTo, redirectTo and a tapped data-url', (text) => {
+  it.each(cases)('signed out, %j opens the login screen by navigateTo, redirectTo and a tap\'s open()', (text) => {
     // Outside text is not typed: it reaches the guard as it came.
     expect(Router.navigateTo(text as RouteUrl)).toBe(true)
     expect(top().path).toBe(LOGIN)
@@ -92,10 +102,7 @@ describe('the login guard, however the route is written', () => {
     Router.redirectTo(text as RouteUrl)
     expect(top().path).toBe(LOGIN)
     switchTab('/pages/tabBar/homePage/homePage')
-    const el = document.createElement('span')
-    el.dataset.type = 'navigateTo'
-    el.dataset.url = text
-    handleJumpDiy({ currentTarget: el })
+    open(text as RouteUrl)
     expect(pageState.stack.map((p) => p.path)).toEqual(['/pages/tabBar/homePage/homePage', LOGIN])
   })
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { computeBarSizes, handleLaunchArguments, startApp } from '@/common/shell'
+import { handleLaunchArguments, startApp } from '@/app/shell'
+import { computeBarSizes } from '@/common/barSizes'
 import { useStore } from '@/common/store'
 import { getLaunchArguments, setLaunchArguments } from '@/platform/device'
 import { pageState, switchTab } from '@/platform/pages/stack'

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { barSizes, startApp } from '@/common/shell'
+import { startApp } from '@/app/shell'
+import { barSizes } from '@/common/barSizes'
 import { useStore } from '@/common/store'
 import { setStorage } from '@/platform/storage'
 import type { SystemInfo } from '@/platform/device'

@@ -1,7 +1,7 @@
 // The shared test setup closes the screens a test left open while they are
 // still mounted, so their unload hooks (timers, listeners) end with that test.
 // The two tests run in order: the first leaves a screen open, the second checks.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY, onUnload } from '@/platform/pages/hooks'
@@ -30,5 +30,17 @@ describe('between tests', () => {
 
   it('the next test starts after that hook ran once', () => {
     expect(unloads).toBe(1)
+  })
+})
+
+describe('console lines of a test', () => {
+  it('an expected error, spied on, passes', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    console.error('expected here')
+    expect(error).toHaveBeenCalledWith('expected here')
+  })
+
+  it.fails('an error line the test did not expect fails it', () => {
+    console.error('a fault')
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import QxCustom from '@/components/qx-custom/qx-custom.vue'
-import { barSizes } from '@/common/shell'
+import { barSizes } from '@/common/barSizes'
 import { navigateTo, pageState, switchTab } from '@/platform/pages/stack'
 import { topRoute } from '../helpers/app'
 

@@ -7,7 +7,7 @@ async function startedWith(env: Record<string, string>) {
   for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v)
   vi.resetModules()
   setActivePinia(createPinia())
-  const shell = await import('@/common/shell')
+  const shell = await import('@/app/shell')
   await shell.startApp()
   return import('@/platform/location')
 }

@@ -6,6 +6,7 @@ import { sentTo } from '@mocks/recorder'
 import { onKey, ok } from '@mocks/route'
 import { resetFollows } from '@mocks/handlers/technicianDetail'
 import { technicianDetail } from '@mocks/data/technicianDetail'
+import type { TechnicianDetail } from '@/common/types/technicianDetail'
 import { navigateBack, navigateTo } from '@/platform/pages/stack'
 import { registerDeviceShell } from '@/platform/device'
 import { registerMediaProvider, type PreviewImageOptions } from '@/platform/media'
@@ -186,7 +187,7 @@ describe('the technician detail', () => {
   it('a record without is_collection shows "关注" without an icon', async () => {
     server.use(
       onKey('post62bc22c61425c', () => {
-        const r = technicianDetail('3001') as Record<string, unknown>
+        const r: Partial<TechnicianDetail> = { ...technicianDetail('3001') }
         delete r.is_collection
         return ok(r)
       }),

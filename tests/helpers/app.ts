@@ -2,7 +2,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
-import { installGlobals } from '@/common/globals'
+import { installGlobals } from '@/app/globals'
 import { installComponents } from '@/components'
 import { pageState } from '@/platform/pages/stack'
 import { trackMounted, unmountApps } from './mounted'

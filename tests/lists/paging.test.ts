@@ -13,8 +13,10 @@ import { readPage, usePaging, type Paging } from '@/common/composables/paging'
 import { message } from '@/common/utils/message'
 import type { TechnicianCard } from '@/common/types/listing'
 import QxEmpty from '@/components/qx-empty/qx-empty.vue'
+import type { ApiPath } from '@/common/apiUrls'
 
-const LIST = '/v1/0000000000a01'
+// A list of the test's own, outside the catalogue.
+const LIST = '/v1/0000000000a01' as ApiPath
 const SCREEN = '/pages/homePages/preferential/preferential'
 
 /** 20 rows: a first page of 15 and a second of 5. */
@@ -40,7 +42,7 @@ const Screen = defineComponent({
     return () =>
       h('div', [
         ...ownList.map((r) => h('div', { class: 'row' }, String(r.user_nickname))),
-        h(QxEmpty, paging.footer.value),
+        h(QxEmpty, { ...paging.footer.value }),
       ])
   },
 })

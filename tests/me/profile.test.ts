@@ -11,7 +11,8 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { registerLocalFile, registerMediaProvider, type ChooseImageOptions } from '@/platform/media'
 import { navigateBack, navigateTo, pageState, switchTab } from '@/platform/pages/stack'
 import { resetPermissionNotices } from '@/common/utils/permission'
-import { CROP_EVENT, IMAGE_CROPPING_ROUTE } from '@/common/utils/crop'
+import { CROP_EVENT } from '@/common/utils/crop'
+import { ROUTE } from '@/platform/pages/routes'
 import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
@@ -209,7 +210,7 @@ describe('the profile', () => {
       // The sheet now open is the last one drawn.
       const item = [...document.querySelectorAll('.van-action-sheet__item')].filter((el) => el.textContent?.trim() === entry).at(-1) as HTMLElement
       item.click()
-      await until(() => topRoute() === IMAGE_CROPPING_ROUTE)
+      await until(() => topRoute() === ROUTE.imageCropping)
     }
 
     it('goes through the sheet, the cropping page and the upload, and saves the new avatar\'s id', async () => {

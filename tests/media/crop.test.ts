@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 import { emit } from '@/platform/events'
 import { PAGE_KEY } from '@/platform/pages/hooks'
 import { navigateBack, navigateTo, pageState, type PageInstance } from '@/platform/pages/stack'
-import { CROP_EVENT, IMAGE_CROPPING_ROUTE, useImageCrop, type CropImage } from '@/common/utils/crop'
+import { CROP_EVENT, useImageCrop, type CropImage } from '@/common/utils/crop'
+import { ROUTE } from '@/platform/pages/routes'
 import { fileTypeOf, readCropQuery } from '@/pages/vesko-built-in/image-cropping/cropQuery'
 import { mountApp, settle, topRoute } from '../helpers/app'
 
@@ -38,7 +39,7 @@ describe('the crop wait', () => {
     const crop = asker()
     const path = 'blob:http://localhost/a b?x=1&y=2'
     const done = crop({ path })
-    expect(topRoute()).toBe(IMAGE_CROPPING_ROUTE)
+    expect(topRoute()).toBe(ROUTE.imageCropping)
     const top = pageState.stack[pageState.stack.length - 1]
     expect(top.url).toContain('myImgUrl=' + encodeURIComponent(path))
     expect(readCropQuery(top.query)).toMatchObject({ rectWidth: 200, rectHeight: 200, fileType: 'jpg', myImgUrl: path })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute, normaliseRoute, parseQuery, ROUTES, TAB_BAR } from '@/platform/pages/routes'
+import { findRoute, normaliseRoute, parseQuery, ROUTE, ROUTES, TAB_BAR } from '@/platform/pages/routes'
+import { routeNamesSource } from '@/app/generated'
+import { routeNames } from '@/platform/pages/routeNames'
 
 // The route table as the app defines it: path | title | flags, in order.
 const TABLE = `
@@ -177,5 +179,29 @@ describe('reading a route text', () => {
     ['&=x&a=1=2&', { a: '1=2' }],
   ])('the query %j parses to %j', (text, expected) => {
     expect(parseQuery(text)).toEqual(expected)
+  })
+})
+
+describe('the route names', () => {
+  it('name every route once ("npm run gen:types" writes them anew)', async () => {
+    await expect(routeNamesSource()).toMatchFileSnapshot('../../src/platform/pages/routeNames.gen.ts')
+    expect(Object.values(ROUTE)).toEqual(ROUTES.map((r) => r.path))
+  })
+
+  it.each([
+    [['/pages/my/myWallet/myWallet'], { myWallet: '/pages/my/myWallet/myWallet' }],
+    [['/pages/user/check-city/index', '/pages/xitongshezhi/set_up/set_up'], { checkCity: '/pages/user/check-city/index', setUp: '/pages/xitongshezhi/set_up/set_up' }],
+    [['/pages/my/jishipage/fujinjishi', '/components/xiangmu/xiangmu'], { fujinjishi: '/pages/my/jishipage/fujinjishi', xiangmu: '/components/xiangmu/xiangmu' }],
+    [
+      ['/pages/user/similarity/similarity', '/pages/technicianMy/similarity/similarity', '/pages/a/b/b', '/pages/a/b/index'],
+      {
+        userSimilarity: '/pages/user/similarity/similarity',
+        technicianMySimilarity: '/pages/technicianMy/similarity/similarity',
+        aB: '/pages/a/b/b',
+        aBIndex: '/pages/a/b/index',
+      },
+    ],
+  ])('%j are named %j', (paths, names) => {
+    expect(routeNames(paths)).toEqual(names)
   })
 })

@@ -5,7 +5,7 @@ import { Router } from '@/common/utils/router'
 // The table of every screen but the first comes over the network; here the
 // first fetch of it fails, as on a dropped connection.
 let offline = true
-vi.mock('@/common/screens', async (importOriginal) => {
+vi.mock('@/app/screens', async (importOriginal) => {
   if (offline) throw new Error('Failed to fetch dynamically imported module')
   return importOriginal()
 })

@@ -1,40 +1,39 @@
 // The members every screen and component has without declaring them: bar
-// sizes, the picture base, attribute navigation, the video opener, the
+// sizes, the picture base, the typed route opener, the video opener, the
 // clipboard, the price halves, the rich-text filter and the text lookup.
 import { computed, type ComputedRef } from 'vue'
 import { setClipboard } from '@/platform/device'
-import { normaliseRoute } from '@/platform/pages/routes'
+import { ROUTE } from '@/platform/pages/routes'
 import { STATIC_URL } from '../config'
-import { barSizes } from '../shell'
+import { barSizes } from '../barSizes'
 import { i18n } from '../i18n'
 import { richTextFormat } from '../richText'
-import { Router } from '../utils/router'
+import { Router, type RouteTarget } from '../utils/router'
 import { message } from '../utils/message'
 import { textOf } from '../values'
 
-export const PLAY_VIDEO_ROUTE = '/pages/vesko-built-in/playVideo/playVideo'
+/** How a tap opens its route: pushed on the stack, in place of the screen, or as a tab. */
+export type OpenWay = 'navigateTo' | 'redirectTo' | 'switchTab'
 
-/** Navigation by the tapped element's "data-type" and "data-url". */
-export function handleJumpDiy(event: Event | { currentTarget?: unknown; target?: unknown }): void {
-  const el = (event.currentTarget ?? event.target) as HTMLElement | null
-  const ds = el?.dataset ?? {}
-  const type = ds.type ?? el?.getAttribute?.('data-type') ?? ''
-  const url = ds.url ?? el?.getAttribute?.('data-url') ?? ''
-  if (type === 'back') {
-    Router.navigateBack(Number(url) || 1)
-    return
-  }
-  // Only routes of the app open from element attributes.
-  const to = normaliseRoute(url)
-  if (!to) return
-  if (type === 'navigateTo') Router.navigateTo(to)
-  else if (type === 'redirectTo') Router.redirectTo(to)
-  else if (type === 'switchTab') Router.switchTab(to)
-  else if (type === 'red') Router.redirectTo(to)
+/**
+ * Open a route on a tap, through Router (so the login guard applies to
+ * pushing and replacing). The route is typed: a misspelt one fails to
+ * compile. Null, for a row that names nothing to open, opens nothing.
+ */
+export function open(target: RouteTarget | null, way: OpenWay = 'navigateTo'): void {
+  if (target === null) return
+  if (way === 'redirectTo') Router.redirectTo(target)
+  else if (way === 'switchTab') Router.switchTab(target)
+  else Router.navigateTo(target)
+}
+
+/** Close the screen on a tap (or `delta` screens). */
+export function back(delta = 1): void {
+  Router.navigateBack(delta)
 }
 
 export function mixinToPlayVideo(src: string): void {
-  Router.navigateTo(`${PLAY_VIDEO_ROUTE}?src=${encodeURIComponent(src ?? '')}`)
+  Router.navigateTo({ url: ROUTE.playVideo, params: { src: src ?? '' } })
 }
 
 export async function copyText(text: unknown): Promise<void> {
@@ -64,7 +63,8 @@ export function laterPrice(amount: unknown): string {
 /** The members that are the same for every screen, listed once for the app and for useGlobal(). */
 export const plainMembers = {
   STATIC_URL,
-  handleJumpDiy,
+  open,
+  back,
   mixinToPlayVideo,
   copyText,
   frontPrice,

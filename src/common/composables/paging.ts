@@ -23,6 +23,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { Fields } from '@/platform/request'
 import { onLoad, onPullDownRefresh, onReachBottom, useCurrentPage } from '@/platform/pages/hooks'
 import { api, isOk } from '../api'
+import type { ApiPath } from '../apiUrls'
 import { message } from '../utils/message'
 import { useScreenScope } from './screenScope'
 
@@ -30,7 +31,8 @@ export type PagingMethod = 'get' | 'post' | ''
 
 /** What a list request is: its path, its method and its filter fields. */
 export interface PagingRequest {
-  path: string
+  /** a path of the catalogue (`apiUrls.someList`) */
+  path: ApiPath
   method: Exclude<PagingMethod, ''>
   fields: Fields
 }
@@ -63,7 +65,7 @@ export interface PagingOptions {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row is whatever the server lists
 export interface Paging<Row = any> {
   /** path of the list request, from the API catalogue */
-  minixPagingListsApi: Ref<string>
+  minixPagingListsApi: Ref<ApiPath | ''>
   /** "get" or "post": the method of `api` that sends it */
   pageingListApiMethod: Ref<PagingMethod>
   /** the mixin loads on the screen's load only when this is true; screens keep it false */
@@ -115,7 +117,7 @@ const PULL_DOWN_MS = 1000
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row is whatever the server lists
 export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
-  const minixPagingListsApi = ref('')
+  const minixPagingListsApi = ref<ApiPath | ''>('')
   const pageingListApiMethod = ref<PagingMethod>('')
   const allowOnloadGetList = ref(false)
   const pagingListPostDataContent = ref<Fields>({})
@@ -261,7 +263,9 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
     // when none of them restarted the list.
     queueMicrotask(() => {
       if (!scope.alive()) return
-      if (current === before && options.reloadOnPullDown !== false) {
+      // A list never started (its screen had nothing to ask for) has nothing to reload.
+      if (!minixPagingListsApi.value && current === before) endRefresh()
+      else if (current === before && options.reloadOnPullDown !== false) {
         refreshWaiting = true
         pagingListToggle()
       } else {

@@ -3,6 +3,7 @@
 // network text on a lost reply, and nothing reported once the screen has closed.
 import type { Ref } from 'vue'
 import { api } from '../api'
+import type { ApiPath } from '../apiUrls'
 import { useAction } from '../action'
 import { textOf } from '../values'
 
@@ -13,7 +14,7 @@ export interface CouponClaim {
   claim(id: unknown): Promise<boolean>
 }
 
-export function useCouponClaim(path: string): CouponClaim {
+export function useCouponClaim(path: ApiPath): CouponClaim {
   const action = useAction((id: unknown) => api.post(path, { cid: textOf(id) }), { label: 'coupon claim' })
   return {
     busy: action.busy,

@@ -2,12 +2,12 @@
 // before the purchase: "0" opens the purchase, "1" says the technician's time
 // is taken (the screen shows `refused` as its popup), anything else does nothing.
 import { ref, type Ref } from 'vue'
+import { ROUTE } from '@/platform/pages/routes'
 import { useAction } from '../action'
 import { checkAddedTime } from '../services/order'
 import { Router } from '../utils/router'
 import { sameCode } from './index'
 
-export const CLOCK_UP_ROUTE = '/pages/order/clockUp/clockUp'
 export const ADDED_TIME_REFUSED_TEXT = '当前技师时间段非空闲，不允许加钟'
 
 export interface AddedTimeCheckSeam {
@@ -26,7 +26,7 @@ export function useAddedTimeCheck(): AddedTimeCheckSeam {
     const out = await send.run(order_sn)
     if (!out?.ok) return
     const isClock = out.data && typeof out.data === 'object' ? out.data.is_clock : undefined
-    if (sameCode(isClock, '0')) Router.navigateTo({ url: CLOCK_UP_ROUTE, params: { order_sn } })
+    if (sameCode(isClock, '0')) Router.navigateTo({ url: ROUTE.clockUp, params: { order_sn } })
     else if (sameCode(isClock, '1')) refused.value = true
   }
 

@@ -3,6 +3,7 @@
 // with the main one highlighted, the amount, and the detail it opens.
 import type { UserAuth } from '../types/user'
 import type { OrderListItem, OrderStatus } from '../types/order'
+import { ROUTE } from '@/platform/pages/routes'
 import type { RouteTarget } from '../utils/router'
 import { textOf } from '../values'
 import { orderStatusOf, orderStatusText, roleOf, sameCode } from './index'
@@ -90,14 +91,12 @@ const COUNTDOWN: Readonly<Record<UserAuth, Partial<Record<OrderStatus, string>>>
   technician: { '1': '剩余接单时间：' },
 }
 
-export const CUSTOMER_DETAIL_ROUTE = '/pages/order/orderPay/orderPay'
-export const TECHNICIAN_DETAIL_ROUTE = '/pages/technicianOrder/orderReceived/orderReceived'
 
 /** The detail a role's row opens. */
 export function orderDetailRoute(role: UserAuth, row: OrderListItem): RouteTarget {
   return role === 'user'
-    ? { url: CUSTOMER_DETAIL_ROUTE, params: { order_sn: textOf(row.order_sn), order_type: textOf(row.order_type) } }
-    : { url: TECHNICIAN_DETAIL_ROUTE, params: { order_id: textOf(row.order_sn) } }
+    ? { url: ROUTE.orderPay, params: { order_sn: textOf(row.order_sn), order_type: textOf(row.order_type) } }
+    : { url: ROUTE.orderReceived, params: { order_id: textOf(row.order_sn) } }
 }
 
 /** The row as the role sees it; null for a role that draws no rows. */

@@ -44,8 +44,6 @@ export const TECHNICIAN_STATE_TEXT = {
   tooFar: '该技师距离过远，请选择其他技师哦',
 } as const
 
-export const ORDER_FORM_ROUTE = '/pages/homePages/placeOrder/placeOrder'
-
 /** The refusals an ordering screen shows as a popup rather than a toast. */
 export type RefusalPopup = 'technicianRole' | 'offline' | 'blocked' | 'tooFar'
 

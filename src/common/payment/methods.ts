@@ -1,5 +1,6 @@
 // Pay methods: the codes the server knows, their row icons and names, and
 // what each screen that carries a payment does differently.
+import { ROUTE } from '@/platform/pages/routes'
 import type { RouteTarget } from '../utils/router'
 import { textOf } from '../values'
 
@@ -30,8 +31,6 @@ export function payTypeText(value: unknown): string {
   return textOf(value)
 }
 
-export const PAY_RESULT_ROUTE = '/pages/homePages/payResult/payResult'
-export const PURCHASE_SUCCEEDED_ROUTE = '/pages/my/purchaseSucceeded/purchaseSucceeded'
 
 export interface LandingContext {
   /** the order just paid */
@@ -52,7 +51,7 @@ export interface Carrier {
 }
 
 const known = (chosen: string): PayType | null => (isPayType(chosen) ? chosen : null)
-const toResult = (_paid: PayType, ctx: LandingContext): RouteTarget => ({ url: PAY_RESULT_ROUTE, params: { order_sn: ctx.order_sn } })
+const toResult = (_paid: PayType, ctx: LandingContext): RouteTarget => ({ url: ROUTE.payResult, params: { order_sn: ctx.order_sn } })
 
 /** The screens that carry a payment. A later screen only adds its entry. */
 export const CARRIERS = {
@@ -62,7 +61,7 @@ export const CARRIERS = {
     start: 'alipay',
     listOn: 'load',
     branch: known,
-    landing: (_paid, ctx) => ({ url: PAY_RESULT_ROUTE, params: { order_sn: ctx.for_order_sn ?? ctx.order_sn, type: 'jiazhong' } }),
+    landing: (_paid, ctx) => ({ url: ROUTE.payResult, params: { order_sn: ctx.for_order_sn ?? ctx.order_sn, type: 'jiazhong' } }),
   },
   openMember: {
     start: 'balance',
@@ -71,9 +70,9 @@ export const CARRIERS = {
     branch: (chosen) => (chosen === 'wxpay' || chosen === 'alipay' ? chosen : 'balance'),
     landing: (paid, ctx) =>
       paid === 'wxpay'
-        ? { url: PAY_RESULT_ROUTE, params: { order_sn: ctx.order_sn } }
+        ? { url: ROUTE.payResult, params: { order_sn: ctx.order_sn } }
         : paid === 'balance'
-          ? { url: PURCHASE_SUCCEEDED_ROUTE, params: { order_sn: ctx.order_sn } }
+          ? { url: ROUTE.purchaseSucceeded, params: { order_sn: ctx.order_sn } }
           : null,
   },
 } as const satisfies Record<string, Carrier>

@@ -24,6 +24,5 @@ export interface Address {
   districtCode?: string
   longitude?: number | string
   latitude?: number | string
-  [key: string]: unknown
 }
 

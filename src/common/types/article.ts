@@ -32,7 +32,6 @@ export interface ArticleDetail {
   comment_num?: number | string
   is_collection?: number | string
   collection_num?: number | string
-  [key: string]: unknown
 }
 
 /**

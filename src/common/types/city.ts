@@ -5,7 +5,6 @@ export interface CityEntry {
   region_name: string
   lat: number | string
   lng: number | string
-  [key: string]: unknown
 }
 
 /** One group of the city list, under its index letter. */

@@ -9,7 +9,6 @@ export interface OperationConfig {
   contact_platform?: string
   /** "0" shows the hidable entries; any other value hides them */
   is_hidden?: string
-  [key: string]: unknown
 }
 
 /** The group "store"; the sign-in and profile screens read none of its fields. */

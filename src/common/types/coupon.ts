@@ -16,7 +16,6 @@ export interface Coupon {
   is_receive?: Loose
   /** least order amount for the coupon to apply */
   min_order_money?: Loose
-  [key: string]: unknown
 }
 
 /** How a row draws the claim state (`is_receive`). */

@@ -38,5 +38,4 @@ export interface Evaluation {
   child?: (EvaluationReply | string)[]
   /** 0 while the technician has not replied */
   technician_replay_status?: Loose
-  [key: string]: unknown
 }

@@ -8,7 +8,6 @@ export interface FeedbackType {
   id: number | string
   /** the name shown on the chip */
   title: string
-  [key: string]: unknown
 }
 
 /** One earlier submission, as the history lists it. */
@@ -29,6 +28,5 @@ export interface FeedbackRecord {
   technician_name?: string
   order_sn?: string
   update_time?: string
-  [key: string]: unknown
 }
 

@@ -41,7 +41,6 @@ export interface TechnicianCard {
   tips_juli_status?: Loose
   /** set by the app: the chosen technician of an item's technician choice */
   isSelected?: boolean
-  [key: string]: unknown
 }
 
 /** One store of the nearby-stores list. */
@@ -59,7 +58,6 @@ export interface StoreCard {
   /** number of visits */
   order_sales?: Loose
   juli?: string
-  [key: string]: unknown
 }
 
 /** One bookable service item. */
@@ -87,12 +85,4 @@ export interface ServiceItem {
   partner_id?: Loose
   /** true: a discounted item on a technician's own item list */
   is_discount?: boolean | Loose
-  [key: string]: unknown
 }
-
-/** Route of a technician's detail. */
-export const TECHNICIAN_DETAIL_ROUTE = '/pages/homePages/technicianDetails/technicianDetails'
-/** Route of a store's detail. */
-export const STORE_DETAIL_ROUTE = '/pages/homePages/storeDetails/storeDetails'
-/** Route of a service item's detail. */
-export const ITEM_DETAIL_ROUTE = '/pages/my/fuwuxiangmu/indexxq'

@@ -1,21 +1,12 @@
 // Records of placing an order: the server's priced order, the coupons a
 // customer holds, the booking request, and what the payment result reads.
+import type { Address } from './address'
 
 /**
- * The fields of a service address this app reads when ordering. The address
- * book owns the full record; it is held and sent back whole, as received.
+ * The service address a price uses: an `Address` of the address book, held
+ * and sent back whole, as received (any field may be missing).
  */
-export interface OrderAddress {
-  address_id?: number | string
-  name?: string
-  sex?: number | string
-  mobile?: string
-  province?: string
-  city?: string
-  district?: string
-  address?: string
-  [key: string]: unknown
-}
+export type OrderAddress = Partial<Address>
 
 /** One goods line of a priced group; it goes back to the server whole. */
 export interface GoodsLine {
@@ -23,7 +14,6 @@ export interface GoodsLine {
   name?: string
   duration?: number | string
   shop_price?: string | number
-  [key: string]: unknown
 }
 
 export interface PricedGroup {

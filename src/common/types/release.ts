@@ -11,5 +11,4 @@ export interface ReleaseInfo {
   url?: string
   /** the release notes, plain text */
   content?: string
-  [key: string]: unknown
 }

@@ -28,6 +28,5 @@ export interface StoreDetail {
   store_star?: Loose
   store_collection_num?: Loose
   service_phone?: string
-  [key: string]: unknown
 }
 

@@ -58,12 +58,10 @@ export interface TechnicianDetail {
   personal?: string
   make_time?: string
   comment_count?: Loose
-  [key: string]: unknown
 }
 
 
 /** The follow toggle's reply `data`. */
 export interface FollowState {
   is_collection?: Loose
-  [key: string]: unknown
 }

@@ -6,7 +6,6 @@ export interface UploadedImage {
   id: number | string
   /** the picture's address, shown in place of the local file */
   path: string
-  [key: string]: unknown
 }
 
 /** One uploaded video: the reply payload, whose `data` names the stored file. */
@@ -16,9 +15,7 @@ export interface UploadedVideo {
     fileId: number | string
     /** the video's address, for playing it and its poster */
     file: string
-    [key: string]: unknown
   }
-  [key: string]: unknown
 }
 
 export interface UploadHandlers<T> {

@@ -27,7 +27,6 @@ export interface UserInfo {
   shop_certified_reason?: string
   status?: number | string
   technician_address?: { city_name?: string; district_name?: string } | null
-  [key: string]: unknown
 }
 
 /** The current location, in the GCJ-02 datum. */

@@ -6,11 +6,10 @@
 // screen (another id) never reaches this one.
 import { off } from '@/platform/events'
 import { onShow, onUnload } from '@/platform/pages/hooks'
-import type { RoutePath } from '@/platform/pages/routes'
+import { ROUTE } from '@/platform/pages/routes'
 import { useScreenScope } from '../composables/screenScope'
 import { Router } from './router'
 
-export const IMAGE_CROPPING_ROUTE: RoutePath = '/pages/vesko-built-in/image-cropping/image-cropping'
 export const CROP_EVENT = 'image-cropping-success'
 
 export interface CropRequest {
@@ -36,7 +35,7 @@ function nextCropId(): string {
 /** The cropping page's route for one request; every value is percent-encoded. */
 export function cropRoute(req: CropRequest, cropId: string) {
   return {
-    url: IMAGE_CROPPING_ROUTE,
+    url: ROUTE.imageCropping,
     params: {
       rectHeight: req.rectHeight ?? 200,
       rectWidth: req.rectWidth ?? 200,

@@ -46,6 +46,15 @@ export const Router = {
   navigateBack(delta = 1): boolean {
     return pages.navigateBack(delta)
   },
+  /**
+   * Push a route without the login guard, as the platform's own navigation
+   * does: for the links the app opens that way (a home banner's `href`).
+   * Only a route of the app opens.
+   */
+  navigateToUnguarded(url: string): boolean {
+    const to = normaliseRoute(url)
+    return to ? pages.navigateTo(to) : false
+  },
 }
 
 /** Decode a query value once, as the screen reads it; a malformed escape stays as it came. */

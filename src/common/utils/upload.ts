@@ -137,6 +137,7 @@ export class Uploadvido extends Uploader<UploadedVideo> {
   }
 
   protected itemOf(payload: unknown): UploadedVideo | null {
-    return isRecord(payload) && isRecord(payload.data) ? (payload as UploadedVideo) : null
+    // The payload as received: the video component reads `data.fileId` and `data.file`.
+    return isRecord(payload) && isRecord(payload.data) ? (payload as unknown as UploadedVideo) : null
   }
 }

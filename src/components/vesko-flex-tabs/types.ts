@@ -9,5 +9,4 @@ export interface TabsInfo {
   /** the strip's own scroll offset, written by the screen */
   scrollX: number | string
   PageScrollX: number | string
-  [key: string]: unknown
 }

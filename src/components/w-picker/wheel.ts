@@ -1,6 +1,6 @@
 // What every wheel picker shares: the confirm guard and the wheel row height.
 import { onBeforeUnmount, ref } from 'vue'
-import { barSizes } from '@/common/shell'
+import { barSizes } from '@/common/barSizes'
 
 /** Quiet time after the finger leaves a wheel before a confirm counts again. */
 export const CONFIRM_GUARD_MS = 500

@@ -1,7 +1,7 @@
 // What both service-item lists send: the catalogue's filter fields, of which
 // the offers send the fixed ones with their first values.
 import type { Fields } from '@/platform/request'
-import { ITEM_DETAIL_ROUTE } from '@/common/types/listing'
+import { ROUTE } from '@/platform/pages'
 import { textOf } from '@/common/values'
 
 /** The sort orders of the catalogue, sent as `sort` by their position. */
@@ -25,4 +25,4 @@ export function itemListFields(filter: Pick<ItemFilter, 'sort' | 'partner_id'> =
 }
 
 /** The item detail a row opens. */
-export const itemDetailUrl = (row: { course_id?: unknown }) => `${ITEM_DETAIL_ROUTE}?id=${encodeURIComponent(textOf(row.course_id))}`
+export const itemDetail = (row: { course_id?: unknown }) => ({ url: ROUTE.indexxq, params: { id: textOf(row.course_id) } })

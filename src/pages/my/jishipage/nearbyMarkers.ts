@@ -2,7 +2,7 @@
 // them: a request of its own, outside the request client, so it carries none
 // of the client's headers (no token, no location), one form field alone.
 import { request } from '@/platform/request'
-import type { MapMarker } from '@/platform/map/types'
+import type { MapMarker } from '@/platform/map'
 import { API_BASE_URL } from '@/common/config'
 import { apiUrls } from '@/common/apiUrls'
 import { objectsOf, textOf } from '@/common/values'

@@ -1,7 +1,9 @@
 // The screens of an account cancellation, in the order the flow opens them.
+import { ROUTE } from '@/platform/pages'
+
 export const CANCEL_FLOW = {
-  agreement: '/pages/user/cancelAccount/index',
-  reason: '/pages/user/affirm-cancel-account/index',
-  risks: '/pages/user/account-cancel-risk/index',
-  result: '/pages/user/result/index',
+  agreement: ROUTE.cancelAccount,
+  reason: ROUTE.affirmCancelAccount,
+  risks: ROUTE.accountCancelRisk,
+  result: ROUTE.result,
 } as const

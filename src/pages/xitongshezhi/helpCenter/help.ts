@@ -5,7 +5,6 @@ export interface HelpRow {
   title?: string
   /** "1": 常见问题, "2": 交易问题 */
   type?: number | string
-  [key: string]: unknown
 }
 
 export const HELP_SECTION = { normal: '1', transaction: '2' } as const

@@ -1,36 +1,20 @@
-// The application shell's work: start-up in its order, the bar sizes every
-// screen reads, and the launch arguments on each foreground event.
-import { reactive, type Component } from 'vue'
+// The application shell's work: start-up in its order, the screens and text
+// tables handed to the layers below, and the launch arguments on each
+// foreground event.
+import type { Component } from 'vue'
 import { on } from '@/platform/events'
-import { clearLaunchArguments, getLaunchArguments, getSystemInfo, lockOrientation, type SystemInfo } from '@/platform/device'
+import { clearLaunchArguments, getLaunchArguments, getSystemInfo, lockOrientation } from '@/platform/device'
 import { navigateTo as platformNavigateTo, registerScreens, type ScreenLoader } from '@/platform/pages/stack'
 import { normaliseRoute, parseQuery, ROUTES, type RoutePath } from '@/platform/pages/routes'
 import Placeholder from '@/platform/pages/Placeholder.vue'
 import { loadUiKit } from '@/platform/ui'
 import { configureLocation } from '@/platform/location/settings'
-import { MAP_TILE_URL, MAP_WEB_FIXTURE, MAP_WEB_HOST, MAP_WEB_KEY } from './config'
-import { app } from './app'
-import { useStore } from './store'
-import { autoGetLocation } from './position'
-
-export interface BarSizes {
-  StatusBar: number
-  CustomBar: number
-  unitRatio: number
-  StatusBarRpx: number
-  CustomBarRpx: number
-}
-
-export function computeBarSizes(info: Pick<SystemInfo, 'platform' | 'statusBarHeight' | 'windowWidth'>): BarSizes {
-  const StatusBar = Number(info.statusBarHeight) || 0
-  const CustomBar = StatusBar + (info.platform === 'android' ? 50 : 45)
-  const width = Number(info.windowWidth) || 375
-  const unitRatio = 750 / width
-  return { StatusBar, CustomBar, unitRatio, StatusBarRpx: StatusBar * unitRatio, CustomBarRpx: CustomBar * unitRatio }
-}
-
-/** Read by every screen; defaults hold until the system information arrives. */
-export const barSizes: BarSizes = reactive(computeBarSizes({ platform: 'web', statusBarHeight: 0, windowWidth: 375 }))
+import { MAP_TILE_URL, MAP_WEB_FIXTURE, MAP_WEB_HOST, MAP_WEB_KEY } from '@/common/config'
+import { app } from '@/common/app'
+import { useStore } from '@/common/store'
+import { autoGetLocation } from '@/common/position'
+import { barSizes, computeBarSizes } from '@/common/barSizes'
+import { registerTextTables } from '@/common/i18n'
 
 /** The listener of "dingshi": upload the device position. */
 export function dingweifangfa(): void {
@@ -72,6 +56,9 @@ registerScreens({
   ...Object.fromEntries(ROUTES.map((r) => [screenFile(r.path), fromTable(screenFile(r.path))])),
   ...firstScreen,
 })
+
+// Every directory's text table, fetched the first time another language asks.
+registerTextTables(() => import('./textTables').then((m) => m.merged))
 
 // The first touch is the first sign the user may leave the home tab or be
 // asked something: the screen table and the kit's dialogs are fetched then,

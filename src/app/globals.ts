@@ -2,14 +2,14 @@
 // in templates as globals, in scripts through useGlobal() and the modules.
 // The field checker is no member: forms import it (or the utilities hub).
 import type { App, ComputedRef } from 'vue'
-import { api } from './api'
-import { apiUrls } from './apiUrls'
-import { Router } from './utils/router'
-import { message } from './utils/message'
-import { util } from './utils/util'
-import { barSizes } from './shell'
-import { BAR_SIZES, plainMembers, type GlobalMembers } from './composables/global'
-import { app as appFields } from './app'
+import { api } from '@/common/api'
+import { apiUrls } from '@/common/apiUrls'
+import { Router } from '@/common/utils/router'
+import { message } from '@/common/utils/message'
+import { util } from '@/common/utils/util'
+import { barSizes } from '@/common/barSizes'
+import { BAR_SIZES, plainMembers, type GlobalMembers } from '@/common/composables/global'
+import { app as appFields } from '@/common/app'
 
 /** In templates the sizes read as plain numbers. */
 type TemplateGlobals = { [K in keyof GlobalMembers]: GlobalMembers[K] extends ComputedRef<infer T> ? T : GlobalMembers[K] }

@@ -1,6 +1,6 @@
 // Every directory's text table, merged by language. Loaded on demand: each
 // "zh" text maps to itself, so no lookup waits for this.
-type Tables = Record<string, Record<string, string>>
+import type { TextTables as Tables } from '@/common/i18n'
 
 const modules = import.meta.glob<{ default: Tables }>(['/src/**/lang.ts'], { eager: true })
 
