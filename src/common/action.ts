@@ -14,14 +14,16 @@
 //                                      HTTP error, a body that is not the envelope);
 //                                      the one network text has been toasted
 //   null                               dropped: a tap while the request is on its
-//                                      way, a screen that has closed, an overtaken reply
+//                                      way, a screen that has closed, an overtaken reply,
+//                                      or a `send` that resolved null (it sent nothing:
+//                                      the user declined a confirmation)
 // so a screen looks further only where it does something else on failure.
 //
 // The screen says nothing while it is not the one in front (a hidden tab, a
 // screen under another): its outcome still comes, its toasts do not.
 //
 // Options: `refusedText` / `lostText` replace the toasts (false silences
-// one); `newest: 'kind'` lets every call send and counts only the newest
+// one), `okText` says an accepted reply; `newest: 'kind'` lets every call send and counts only the newest
 // reply of that kind (a search, a list of options, a price); `once` keeps the
 // action dropping every call after an accepted reply (the screen is leaving);
 // `scope` for a routine outside a component, which `act()` also serves
@@ -43,6 +45,8 @@ export type Outcome<T> =
 export type ActionScope = Pick<ScreenScope, 'alive' | 'newest'> & Partial<Pick<ScreenScope, 'shown'>>
 
 export interface ActionOptions {
+  /** toasted on an accepted reply (true: the reply's own `msg`); nothing when not given */
+  okText?: string | true
   /** toasted on a refusal in place of the reply's `msg`; false: nothing */
   refusedText?: string | false
   /** toasted when no reply came; false: nothing */
@@ -64,16 +68,16 @@ export interface Action<A extends unknown[], T> {
   run(...args: A): Promise<Outcome<T> | null>
 }
 
-type Says = Pick<ActionOptions, 'refusedText' | 'lostText' | 'label'>
+type Says = Pick<ActionOptions, 'okText' | 'refusedText' | 'lostText' | 'label'>
 
 /** Await one reply and read it: the outcome while `current` holds, null after. */
 async function settle<T>(
-  send: () => Promise<Reply<T>>,
+  send: () => Promise<Reply<T> | null>,
   current: () => boolean,
   speaks: () => boolean,
   says: Says,
 ): Promise<Outcome<T> | null> {
-  let reply: Reply<T>
+  let reply: Reply<T> | null
   try {
     reply = await send()
   } catch (e) {
@@ -82,8 +86,11 @@ async function settle<T>(
     if (says.lostText !== false && speaks()) message.info(says.lostText ?? NETWORK_TEXT)
     return { ok: false, lost: true }
   }
-  if (!current()) return null
-  if (isOk(reply)) return { ok: true, data: reply.data, msg: reply.msg }
+  if (!reply || !current()) return null
+  if (isOk(reply)) {
+    if (says.okText !== undefined && speaks()) message.info(says.okText === true ? reply.msg : says.okText)
+    return { ok: true, data: reply.data, msg: reply.msg }
+  }
   if (says.refusedText !== false && speaks()) message.info(says.refusedText ?? reply.msg)
   return { ok: false, refused: true, msg: reply.msg, data: reply.data }
 }
@@ -103,7 +110,7 @@ export function act<T>(scope: ActionScope, send: () => Promise<Reply<T>>, option
 }
 
 export function useAction<A extends unknown[], T = unknown>(
-  send: (...args: A) => Promise<Reply<T>>,
+  send: (...args: A) => Promise<Reply<T> | null>,
   options: ActionOptions = {},
 ): Action<A, T> {
   const scope = options.scope ?? useScreenScope()

@@ -223,6 +223,60 @@ describe('the "我的" tab', () => {
     }
   })
 
+  it('a counters reply asked for before the switch was set never resets it', async () => {
+    const tech = user(2001)
+    await openTab(tech)
+    const isOn = () => screen().find('.work-switch .van-switch').classes().includes('van-switch--on')
+    expect(isOn()).toBe(true)
+    // A show asks for the counters again; they come back only after the switch.
+    const counters = hold(COUNTERS, 'get')
+    navigateTo(SETTINGS)
+    navigateBack(1)
+    await until(() => counters.held() === 1)
+    await screen().find('.work-switch').trigger('click')
+    await until(() => sentTo(WORK).length === 1)
+    await settle()
+    expect(isOn()).toBe(false)
+    // The server answers the counters as they stood when asked: still on.
+    tech.work_status = 1
+    counters.release()
+    await until(() => sentTo(COUNTERS).length >= 1)
+    await settle()
+    expect(isOn()).toBe(false)
+  })
+
+  it.each([
+    ['counters', COUNTERS, 'get'],
+    ['member centre', MEMBER, 'post'],
+    ['user refresh', REFRESH, 'post'],
+    ['configuration', CONFIG, 'post'],
+  ] as const)('a %s refusal that comes once the tab is under another screen toasts nothing over it', async (_name, path, method) => {
+    const toasts = vi.spyOn(message, 'info')
+    setStorage('USER_TOKEN', user(2001).user_token)
+    setStorage('USER_INFO', { ...user(2001) })
+    wrapper = await mountApp()
+    await settle()
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    let held = 0
+    server.use(
+      http[method](`*/api${path}`, async () => {
+        held++
+        await gate
+        return HttpResponse.json(fail('不该出现在设置页'))
+      }),
+    )
+    switchTab(ME)
+    await until(() => held >= 1)
+    navigateTo(SETTINGS)
+    await settle()
+    release()
+    await settle()
+    expect(topRoute()).toBe(SETTINGS)
+    expect(toasts.mock.calls.map((c) => c[0])).not.toContain('不该出现在设置页')
+    toasts.mockRestore()
+  })
+
   it('a second show while the first show\'s requests are out sends nothing new; a show after they are in sends them all again', async () => {
     const counters = hold(COUNTERS, 'get')
     setStorage('USER_TOKEN', user(1001).user_token)
