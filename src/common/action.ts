@@ -26,6 +26,7 @@
 // one), `okText` says an accepted reply; `newest: 'kind'` lets every call send and counts only the newest
 // reply of that kind (a search, a list of options, a price); `once` keeps the
 // action dropping every call after an accepted reply (the screen is leaving);
+// `holdMs` is a timed guard beside the in-flight one;
 // `scope` for a routine outside a component, which `act()` also serves
 // without a button to guard.
 import { ref, type Ref } from 'vue'
@@ -55,6 +56,8 @@ export interface ActionOptions {
   newest?: string
   /** after an accepted reply every further call is dropped (the screen is leaving) */
   once?: boolean
+  /** a call that sent keeps further calls dropped this long, even after its reply (a timed guard) */
+  holdMs?: number
   /** the scope whose close drops the reply (default: the calling component's) */
   scope?: ActionScope
   /** a label for the log line of a lost reply */
@@ -103,7 +106,7 @@ const speaksOf = (scope: ActionScope) => () => scope.alive() && (scope.shown ? s
  * as `run()`, the reply dropped once `scope` has closed or, with `newest`,
  * once a newer request of that kind went out.
  */
-export function act<T>(scope: ActionScope, send: () => Promise<Reply<T>>, options: Omit<ActionOptions, 'scope' | 'once'> = {}): Promise<Outcome<T> | null> {
+export function act<T>(scope: ActionScope, send: () => Promise<Reply<T>>, options: Omit<ActionOptions, 'scope' | 'once' | 'holdMs'> = {}): Promise<Outcome<T> | null> {
   if (!scope.alive()) return Promise.resolve(null)
   const current = options.newest ? scope.newest(options.newest) : () => scope.alive()
   return settle(send, current, speaksOf(scope), { label: options.newest, ...options })
@@ -119,9 +122,11 @@ export function useAction<A extends unknown[], T = unknown>(
   const speaks = speaksOf(scope)
   const says: Says = { label: kind, ...options }
   let done = false
+  let heldUntil = 0
 
   async function run(...args: A): Promise<Outcome<T> | null> {
-    if (done || (!kind && busy.value) || !scope.alive()) return null
+    if (done || (!kind && busy.value) || Date.now() < heldUntil || !scope.alive()) return null
+    if (options.holdMs) heldUntil = Date.now() + options.holdMs
     const current = kind ? scope.newest(kind) : () => scope.alive()
     busy.value = true
     const out = await settle(() => send(...args), current, speaks, says)

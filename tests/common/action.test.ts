@@ -146,4 +146,21 @@ describe('the action seam', () => {
     expect(await act(scope, send)).toBeNull()
     expect(send).not.toHaveBeenCalled()
   })
+
+  it('with `holdMs`, a call that sent drops the next ones for that long, even after its reply', async () => {
+    vi.useFakeTimers()
+    try {
+      const send = vi.fn(() => Promise.resolve(reply(0, '', null)))
+      const action = host(send, { holdMs: 1000, refusedText: false })
+      await action.run()
+      expect(await action.run()).toBeNull()
+      vi.advanceTimersByTime(999)
+      expect(await action.run()).toBeNull()
+      vi.advanceTimersByTime(1)
+      expect(await action.run()).not.toBeNull()
+      expect(send).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
