@@ -48,8 +48,8 @@ export type ActionScope = Pick<ScreenScope, 'alive' | 'newest'> & Partial<Pick<S
 export interface ActionOptions {
   /** toasted on an accepted reply (true: the reply's own `msg`); nothing when not given */
   okText?: string | true
-  /** toasted on a refusal in place of the reply's `msg`; false: nothing */
-  refusedText?: string | false
+  /** toasted on a refusal in place of the reply's `msg` (or made from it); false: nothing */
+  refusedText?: string | ((msg: string) => string) | false
   /** toasted when no reply came; false: nothing */
   lostText?: string | false
   /** every call sends, and only the newest call's reply of this kind counts */
@@ -58,6 +58,8 @@ export interface ActionOptions {
   once?: boolean
   /** a call that sent keeps further calls dropped this long, even after its reply (a timed guard) */
   holdMs?: number
+  /** toasted for a call that `holdMs` drops */
+  heldText?: string
   /** the scope whose close drops the reply (default: the calling component's) */
   scope?: ActionScope
   /** a label for the log line of a lost reply */
@@ -94,7 +96,8 @@ async function settle<T>(
     if (says.okText !== undefined && speaks()) message.info(says.okText === true ? reply.msg : says.okText)
     return { ok: true, data: reply.data, msg: reply.msg }
   }
-  if (says.refusedText !== false && speaks()) message.info(says.refusedText ?? reply.msg)
+  const refused = typeof says.refusedText === 'function' ? says.refusedText(reply.msg) : says.refusedText
+  if (refused !== false && speaks()) message.info(refused ?? reply.msg)
   return { ok: false, refused: true, msg: reply.msg, data: reply.data }
 }
 
@@ -106,7 +109,11 @@ const speaksOf = (scope: ActionScope) => () => scope.alive() && (scope.shown ? s
  * as `run()`, the reply dropped once `scope` has closed or, with `newest`,
  * once a newer request of that kind went out.
  */
-export function act<T>(scope: ActionScope, send: () => Promise<Reply<T>>, options: Omit<ActionOptions, 'scope' | 'once' | 'holdMs'> = {}): Promise<Outcome<T> | null> {
+export function act<T>(
+  scope: ActionScope,
+  send: () => Promise<Reply<T>>,
+  options: Omit<ActionOptions, 'scope' | 'once' | 'holdMs' | 'heldText'> = {},
+): Promise<Outcome<T> | null> {
   if (!scope.alive()) return Promise.resolve(null)
   const current = options.newest ? scope.newest(options.newest) : () => scope.alive()
   return settle(send, current, speaksOf(scope), { label: options.newest, ...options })
@@ -125,7 +132,12 @@ export function useAction<A extends unknown[], T = unknown>(
   let heldUntil = 0
 
   async function run(...args: A): Promise<Outcome<T> | null> {
-    if (done || (!kind && busy.value) || Date.now() < heldUntil || !scope.alive()) return null
+    if (done || !scope.alive()) return null
+    if (Date.now() < heldUntil) {
+      if (options.heldText && speaks()) message.info(options.heldText)
+      return null
+    }
+    if (!kind && busy.value) return null
     if (options.holdMs) heldUntil = Date.now() + options.holdMs
     const current = kind ? scope.newest(kind) : () => scope.alive()
     busy.value = true

@@ -37,7 +37,7 @@ export interface Load {
 
 export function useLoad<T>(
   send: () => Promise<Reply<T>>,
-  read: (data: T) => void | boolean,
+  read: (data: T) => unknown,
   options: Omit<ActionOptions, 'newest' | 'once'> = {},
 ): Load {
   const state = ref<LoadState>('loading')
