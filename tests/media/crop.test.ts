@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { emit } from '@/platform/events'
 import { PAGE_KEY } from '@/platform/pages/hooks'
 import { navigateBack, navigateTo, pageState, type PageInstance } from '@/platform/pages/stack'
-import { CROP_EVENT, IMAGE_CROPPING_ROUTE, useImageCrop, type CropImage } from '@/common/utils/crop'
+import { CROP_EVENT, IMAGE_CROPPING_ROUTE, useImageCrop, type CropImage } from '@/common/composables/imageCrop'
 import { fileTypeOf, readCropQuery } from '@/pages/vesko-built-in/image-cropping/cropQuery'
 import { mountApp, settle, topRoute } from '../helpers/app'
 
