@@ -22,13 +22,18 @@
 // The screen says nothing while it is not the one in front (a hidden tab, a
 // screen under another): its outcome still comes, its toasts do not.
 //
-// Options: `refusedText` / `lostText` replace the toasts (false silences
-// one), `okText` says an accepted reply; `newest: 'kind'` lets every call send and counts only the newest
-// reply of that kind (a search, a list of options, a price); `once` keeps the
-// action dropping every call after an accepted reply (the screen is leaving);
-// `holdMs` is a timed guard beside the in-flight one;
-// `scope` for a routine outside a component, which `act()` also serves
-// without a button to guard.
+// Options:
+//   refusedText / lostText  replace the two toasts (false silences one)
+//   okText                  says an accepted reply (true: the reply's own `msg`)
+//   newest: 'kind'          every call sends; only the newest reply of that kind
+//                           counts (a search, a list of options, a price)
+//   once                    after an accepted reply every call is dropped (the
+//                           screen is leaving)
+//   holdMs / heldText       a timed guard beside the in-flight one, and what a
+//                           tap it drops is told
+//   scope                   for a routine outside a component
+// `act(scope, send)` is the same for a request without a button to guard (a
+// refresh on show, a look-up a service makes for a screen).
 import { ref, type Ref } from 'vue'
 import { isOk, type Reply } from './api'
 import { message } from './utils/message'

@@ -68,10 +68,10 @@ async function tapText(text: string) {
 }
 
 /**
- * Holds every request to `path` until released; then the fixture answers (and
- * records) it. `held()` counts the requests that came in meanwhile.
+ * Holds every request to `path` until released; then `answer` replies, or the
+ * fixture answers (and records) it. `held()` counts the requests that came in meanwhile.
  */
-function hold(path: string, method: 'get' | 'post' = 'post') {
+function hold(path: string, method: 'get' | 'post' = 'post', answer?: () => Response) {
   let release!: () => void
   const gate = new Promise<void>((r) => (release = r))
   let count = 0
@@ -80,6 +80,7 @@ function hold(path: string, method: 'get' | 'post' = 'post') {
       count++
       await gate
       // Nothing returned: the fixture's own handler answers.
+      return answer?.()
     }),
   )
   return { release: () => release(), held: () => count }
@@ -256,21 +257,12 @@ describe('the "我的" tab', () => {
     setStorage('USER_INFO', { ...user(2001) })
     wrapper = await mountApp()
     await settle()
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    let held = 0
-    server.use(
-      http[method](`*/api${path}`, async () => {
-        held++
-        await gate
-        return HttpResponse.json(fail('不该出现在设置页'))
-      }),
-    )
+    const gate = hold(path, method, () => HttpResponse.json(fail('不该出现在设置页')))
     switchTab(ME)
-    await until(() => held >= 1)
+    await until(() => gate.held() >= 1)
     navigateTo(SETTINGS)
     await settle()
-    release()
+    gate.release()
     await settle()
     expect(topRoute()).toBe(SETTINGS)
     expect(toasts.mock.calls.map((c) => c[0])).not.toContain('不该出现在设置页')
