@@ -202,6 +202,7 @@ describe('the "我的" tab', () => {
     ['refused', () => HttpResponse.json(fail('服务繁忙，请稍后再试')), false, true, '服务繁忙，请稍后再试'],
     ['unanswered', () => HttpResponse.error(), false, true, '网络不给力，请稍后再试'],
   ])('the work switch, %s: sends the new state and keeps it only on success', async (_name, reply, sentOff, endsOn, toast) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     if (reply) server.use(http.post('*/api/v1/62bc295c0d16e', async ({ request }) => {
       record({ path: WORK, method: 'POST', headers: {}, fields: Object.fromEntries(new URLSearchParams(await request.text())) })
       return reply()
@@ -222,6 +223,8 @@ describe('the "我的" tab', () => {
       expect(sentTo(WORK).at(-1)!.fields.work_status).toBe('1')
       expect(isOn()).toBe(true)
     }
+    expect(warn.mock.calls.length > 0).toBe(_name === 'unanswered')
+    warn.mockRestore()
   })
 
   it('a counters reply asked for before the switch was set never resets it', async () => {
