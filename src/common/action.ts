@@ -1,4 +1,4 @@
-// One way to act: a tap that sends a request, and what the screen hears back.
+// One way to act: a request a screen sends, and what the screen hears back.
 //
 //   const cancel = useAction((sn: string) => api.post(apiUrls.cancelOrder, { order_sn: sn }))
 //   async function onCancel(sn: string) {
@@ -7,15 +7,33 @@
 //   }
 //   <button :disabled="cancel.busy.value" @click="onCancel(row.order_sn)">取消订单</button>
 //
-// run() sends at most once at a time: a tap while the request is on its way
-// is dropped (it resolves null), and so is the reply of a screen that has
-// closed. A refusal toasts the server's `msg` and a lost reply the one network
-// text, each overridable or silenced; the outcome tells the screen which it
-// was, so only a screen that does something else on failure looks further.
-// With `newest`, taps are not held back: every call sends, and only the
-// newest call's reply counts (a search, a list of options, a price).
+// run() resolves with the outcome:
+//   { ok: true, data, msg }            the server accepted (`code` 1)
+//   { ok: false, refused: true, msg }  the server refused; its `msg` has been toasted
+//   { ok: false, lost: true }          no usable reply (no network, a time-out, an
+//                                      HTTP error, a body that is not the envelope);
+//                                      the one network text has been toasted
+//   null                               dropped: a tap while the request is on its
+//                                      way, a screen that has closed, an overtaken reply,
+//                                      or a `send` that resolved null (it sent nothing:
+//                                      the user declined a confirmation)
+// so a screen looks further only where it does something else on failure.
 //
-// Outside a component (a routine a screen hands its scope to), pass `scope`.
+// The screen says nothing while it is not the one in front (a hidden tab, a
+// screen under another): its outcome still comes, its toasts do not.
+//
+// Options:
+//   refusedText / lostText  replace the two toasts (false silences one)
+//   okText                  says an accepted reply (true: the reply's own `msg`)
+//   newest: 'kind'          every call sends; only the newest reply of that kind
+//                           counts (a search, a list of options, a price)
+//   once                    after an accepted reply every call is dropped (the
+//                           screen is leaving)
+//   holdMs / heldText       a timed guard beside the in-flight one, and what a
+//                           tap it drops is told
+//   scope                   for a routine outside a component
+// `act(scope, send)` is the same for a request without a button to guard (a
+// refresh on show, a look-up a service makes for a screen).
 import { ref, type Ref } from 'vue'
 import { isOk, type Reply } from './api'
 import { message } from './utils/message'
@@ -29,15 +47,26 @@ export type Outcome<T> =
   | { ok: false; refused: true; msg: string; data: unknown }
   | { ok: false; lost: true }
 
+/** What an action needs of the screen it belongs to. */
+export type ActionScope = Pick<ScreenScope, 'alive' | 'newest'> & Partial<Pick<ScreenScope, 'shown'>>
+
 export interface ActionOptions {
-  /** toasted on a refusal in place of the reply's `msg`; false: nothing */
-  refusedText?: string | false
+  /** toasted on an accepted reply (true: the reply's own `msg`); nothing when not given */
+  okText?: string | true
+  /** toasted on a refusal in place of the reply's `msg` (or made from it); false: nothing */
+  refusedText?: string | ((msg: string) => string) | false
   /** toasted when no reply came; false: nothing */
   lostText?: string | false
   /** every call sends, and only the newest call's reply of this kind counts */
   newest?: string
+  /** after an accepted reply every further call is dropped (the screen is leaving) */
+  once?: boolean
+  /** a call that sent keeps further calls dropped this long, even after its reply (a timed guard) */
+  holdMs?: number
+  /** toasted for a call that `holdMs` drops */
+  heldText?: string
   /** the scope whose close drops the reply (default: the calling component's) */
-  scope?: Pick<ScreenScope, 'alive' | 'newest'>
+  scope?: ActionScope
   /** a label for the log line of a lost reply */
   label?: string
 }
@@ -49,34 +78,78 @@ export interface Action<A extends unknown[], T> {
   run(...args: A): Promise<Outcome<T> | null>
 }
 
+type Says = Pick<ActionOptions, 'okText' | 'refusedText' | 'lostText' | 'label'>
+
+/** Await one reply and read it: the outcome while `current` holds, null after. */
+async function settle<T>(
+  send: () => Promise<Reply<T> | null>,
+  current: () => boolean,
+  speaks: () => boolean,
+  says: Says,
+): Promise<Outcome<T> | null> {
+  let reply: Reply<T> | null
+  try {
+    reply = await send()
+  } catch (e) {
+    console.warn(`${says.label ?? 'request'}: no reply`, e instanceof Error ? e.message : '')
+    if (!current()) return null
+    if (says.lostText !== false && speaks()) message.info(says.lostText ?? NETWORK_TEXT)
+    return { ok: false, lost: true }
+  }
+  if (!reply || !current()) return null
+  if (isOk(reply)) {
+    if (says.okText !== undefined && speaks()) message.info(says.okText === true ? reply.msg : says.okText)
+    return { ok: true, data: reply.data, msg: reply.msg }
+  }
+  const refused = typeof says.refusedText === 'function' ? says.refusedText(reply.msg) : says.refusedText
+  if (refused !== false && speaks()) message.info(refused ?? reply.msg)
+  return { ok: false, refused: true, msg: reply.msg, data: reply.data }
+}
+
+const speaksOf = (scope: ActionScope) => () => scope.alive() && (scope.shown ? scope.shown() : true)
+
+/**
+ * One request of a routine that has no button to guard (a refresh on show, a
+ * look-up a service makes for a screen): the same outcome and the same toasts
+ * as `run()`, the reply dropped once `scope` has closed or, with `newest`,
+ * once a newer request of that kind went out.
+ */
+export function act<T>(
+  scope: ActionScope,
+  send: () => Promise<Reply<T>>,
+  options: Omit<ActionOptions, 'scope' | 'once' | 'holdMs' | 'heldText'> = {},
+): Promise<Outcome<T> | null> {
+  if (!scope.alive()) return Promise.resolve(null)
+  const current = options.newest ? scope.newest(options.newest) : () => scope.alive()
+  return settle(send, current, speaksOf(scope), { label: options.newest, ...options })
+}
+
 export function useAction<A extends unknown[], T = unknown>(
-  send: (...args: A) => Promise<Reply<T>>,
+  send: (...args: A) => Promise<Reply<T> | null>,
   options: ActionOptions = {},
 ): Action<A, T> {
   const scope = options.scope ?? useScreenScope()
   const busy = ref(false)
   const kind = options.newest
+  const speaks = speaksOf(scope)
+  const says: Says = { label: kind, ...options }
+  let done = false
+  let heldUntil = 0
 
   async function run(...args: A): Promise<Outcome<T> | null> {
-    if (!kind && busy.value) return null
-    if (!scope.alive()) return null
-    const isNewest = kind ? scope.newest(kind) : () => scope.alive()
-    busy.value = true
-    let reply: Reply<T>
-    try {
-      reply = await send(...args)
-    } catch (e) {
-      if (isNewest()) busy.value = false
-      console.warn(`${options.label ?? kind ?? 'action'}: no reply`, e instanceof Error ? e.message : '')
-      if (!isNewest()) return null
-      if (options.lostText !== false) message.info(options.lostText ?? NETWORK_TEXT)
-      return { ok: false, lost: true }
+    if (done || !scope.alive()) return null
+    if (Date.now() < heldUntil) {
+      if (options.heldText && speaks()) message.info(options.heldText)
+      return null
     }
-    if (!isNewest()) return null
-    busy.value = false
-    if (isOk(reply)) return { ok: true, data: reply.data, msg: reply.msg }
-    if (options.refusedText !== false) message.info(options.refusedText ?? reply.msg)
-    return { ok: false, refused: true, msg: reply.msg, data: reply.data }
+    if (!kind && busy.value) return null
+    if (options.holdMs) heldUntil = Date.now() + options.holdMs
+    const current = kind ? scope.newest(kind) : () => scope.alive()
+    busy.value = true
+    const out = await settle(() => send(...args), current, speaks, says)
+    if (out?.ok && options.once) done = true
+    else if (current()) busy.value = false
+    return out
   }
 
   return { busy, run }

@@ -1,8 +1,10 @@
 // The front screens call: one operation per HTTP method. Each resolves with
-// the reply envelope and rejects only when no reply came (no network, time-out).
+// the reply envelope and rejects when no usable reply came: no network, a
+// time-out, or a reply that is not the envelope (an HTTP error status, a
+// gateway's HTML page, cut JSON; a NotEnvelopeError with the status).
 // The path is one of the catalogue's (`apiUrls.someKey`): any other is a type error.
 import type { Fields } from '@/platform/request'
-import { envelopeOf, http, type Envelope } from './http'
+import { envelopeOf, http, NotEnvelopeError, type Envelope } from './http'
 import type { ApiPath } from './apiUrls'
 
 /** The envelope, with the HTTP status beside it for the one caller that reads it. */
@@ -10,7 +12,9 @@ export type Reply<T> = Envelope<T> & { statusCode: number }
 
 async function send<T>(method: 'GET' | 'POST', path: ApiPath, fields?: Fields): Promise<Reply<T>> {
   const res = await http.request<T>({ path, method, fields })
-  return { ...envelopeOf(res), statusCode: res.statusCode }
+  const envelope = envelopeOf(res)
+  if (!envelope) throw new NotEnvelopeError(res.statusCode)
+  return { ...envelope, statusCode: res.statusCode }
 }
 
 export const api = {
@@ -24,5 +28,5 @@ export const api = {
   },
 }
 
-export { isOk } from './http'
+export { isOk, NotEnvelopeError } from './http'
 export type { Envelope } from './http'

@@ -1,6 +1,7 @@
 // The request client: joins the base and the path and stamps the seven
 // headers, read anew for every request. Replies come back untouched; callers
-// judge them by the envelope's `code`.
+// judge them by the envelope's `code`, and `envelopeOf` tells a reply that is
+// no envelope at all.
 import { request, type Fields, type Response } from '@/platform/request'
 import { API_BASE_URL, IS_DEV, SERIAL } from './config'
 import { app } from './app'
@@ -64,14 +65,25 @@ export const http = {
   },
 }
 
-/** A reply's envelope, or a failure envelope when the body is not one. */
-export function envelopeOf<T>(res: Response<Envelope<T>>): Envelope<T> {
-  const d = res.data as unknown
-  if (d && typeof d === 'object' && 'code' in d) {
-    const e = d as Envelope<T>
-    return { code: e.code, msg: typeof e.msg === 'string' ? e.msg : text(e.msg), data: e.data }
+/**
+ * A reply that came but is not the envelope: an HTTP error status, an HTML
+ * page, cut JSON. Nothing in it is the server's answer, so it counts as no
+ * reply; the status is kept for a caller that wants to name it.
+ */
+export class NotEnvelopeError extends Error {
+  constructor(readonly statusCode: number) {
+    super(`the reply is not the envelope (HTTP ${statusCode})`)
+    this.name = 'NotEnvelopeError'
   }
-  return { code: 0, msg: '', data: null as T }
+}
+
+/** A reply's envelope, or null when the reply is not one (see NotEnvelopeError). */
+export function envelopeOf<T>(res: Response<Envelope<T>>): Envelope<T> | null {
+  if (!(res.statusCode >= 200 && res.statusCode < 300)) return null
+  const d = res.data as unknown
+  if (!d || typeof d !== 'object' || Array.isArray(d) || !('code' in d)) return null
+  const e = d as Envelope<T>
+  return { code: e.code, msg: typeof e.msg === 'string' ? e.msg : text(e.msg), data: e.data }
 }
 
 /** `code` 1 is success, compared loosely. */

@@ -4,10 +4,10 @@
 /** The text of a value that may be missing: the empty text for undefined and null. */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/** The objects of what should be a list of them; anything else gives an empty list. */
+/** The records of what should be a list of them (lists and other values inside are left out); anything else gives an empty list. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a row is whatever the server sends
 export function objectsOf<T = any>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter((e) => !!e && typeof e === 'object') as T[]) : []
+  return Array.isArray(v) ? (v.filter((e) => !!e && typeof e === 'object' && !Array.isArray(e)) as T[]) : []
 }
 
 /** A flag the server sends as "1" (or 1) when set. */

@@ -1,5 +1,5 @@
 // The browser's Cache Storage: its size and its clearing.
-import type { CacheClearReport } from './device'
+import type { CacheClearReport } from './deviceTypes'
 
 // A browser's cached files and pictures are its Cache Storage; the key-value
 // store (the sign-in, the location) is not a cache and is never touched here.

@@ -2,41 +2,8 @@
 // network state, the installed app, launch arguments and foreground events.
 // A browser serves what it can; a native shell registers its own pieces.
 
-export interface SystemInfo {
-  /** "android", "ios" or another platform name */
-  platform: string
-  statusBarHeight: number
-  windowWidth: number
-  windowHeight: number
-  screenWidth: number
-  screenHeight: number
-  pixelRatio: number
-}
-
-export interface NetworkState {
-  isConnected: boolean
-  networkType: string
-}
-
-/** What clearing the cache did: the entries removed and those that could not be. */
-export interface CacheClearReport {
-  cleared: string[]
-  failed: string[]
-}
-
-export interface DeviceShell {
-  getSystemInfo?(): SystemInfo
-  lockOrientation?(orientation: string): Promise<void>
-  setClipboard?(text: string): Promise<void>
-  makePhoneCall?(phone: string): Promise<void>
-  getAppVersion?(): Promise<{ version: string; versionCode: number }>
-  getCacheSize?(): Promise<number>
-  /** deletes the app's cache entries, each on its own; the report names what went and what stayed */
-  clearCache?(): Promise<CacheClearReport | void>
-  exitApp?(): void
-  openUrl?(url: string): void
-  hideKeyboard?(): void
-}
+export type { CacheClearReport, DeviceShell, NetworkState, SystemInfo } from './deviceTypes'
+import type { CacheClearReport, DeviceShell, NetworkState, SystemInfo } from './deviceTypes'
 
 let shell: DeviceShell = {}
 

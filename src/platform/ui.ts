@@ -3,31 +3,8 @@
 // calls made before it has come are kept in order and carried out then.
 import type * as UiKit from './uiKit'
 
-export interface ToastOptions {
-  title: string
-  icon?: 'none' | 'success' | 'error' | 'loading'
-  duration?: number
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  cancelText?: string
-  cancelColor?: string
-  confirmText?: string
-  confirmColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export interface ActionSheetResult {
-  /** the chosen entry's index, or -1 when cancelled */
-  tapIndex: number
-}
+export type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './uiTypes'
+import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './uiTypes'
 
 interface Waiting {
   /** a toast or a loading indicator: what a close before the kit came takes back */

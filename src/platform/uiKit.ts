@@ -3,7 +3,7 @@
 // styles, which the build adds to the module that imports the kit).
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './ui'
+import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './uiTypes'
 
 export function openToast(o: ToastOptions): void {
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'

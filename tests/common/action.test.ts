@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { useAction, NETWORK_TEXT, type Action, type ActionOptions } from '@/common/action'
+import { act, useAction, NETWORK_TEXT, type Action, type ActionOptions } from '@/common/action'
 import type { Reply } from '@/common/api'
 import { loadUiKit } from '@/platform/ui'
+import { message } from '@/common/utils/message'
 import { lastToast } from '../helpers/toast'
 
 const reply = <T>(code: number, msg: string, data: T): Reply<T> => ({ code, msg, data, statusCode: 200 })
@@ -98,5 +99,68 @@ describe('the action seam', () => {
     expect(await a).toBeNull()
     expect(await b).toMatchObject({ ok: true, data: 'new' })
     expect(action.busy.value).toBe(false)
+  })
+
+  it('with `once`, an accepted reply drops every later call; a refusal lets the next through', async () => {
+    const send = vi.fn(() => Promise.resolve(reply(0, '', null)))
+    const action = host(send, { once: true, refusedText: false })
+    expect((await action.run())?.ok).toBe(false)
+    send.mockResolvedValue(reply(1, '', null))
+    expect((await action.run())?.ok).toBe(true)
+    expect(await action.run()).toBeNull()
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(reply(0, '不该出现', null)), { ok: false, refused: true, msg: '不该出现', data: null }],
+    ['lost', () => Promise.reject(new Error('timeout')), { ok: false, lost: true }],
+  ])('a screen that is not in front hears its %s outcome and toasts nothing', async (_n, send, outcome) => {
+    await loadUiKit()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    message.info('在前的提示')
+    let shown = false
+    const scope = { alive: () => true, newest: () => () => true, shown: () => shown }
+    expect(await useAction(send as () => Promise<Reply<null>>, { scope }).run()).toEqual(outcome)
+    expect(await act(scope, send as () => Promise<Reply<null>>)).toEqual(outcome)
+    expect(await lastToast()).toBe('在前的提示')
+    shown = true
+    await act(scope, send as () => Promise<Reply<null>>)
+    expect(await lastToast()).toBe(_n === 'lost' ? NETWORK_TEXT : '不该出现')
+    warn.mockRestore()
+  })
+
+  it('act() with `newest` drops an overtaken reply, and sends nothing for a closed scope', async () => {
+    const older = pending<string>()
+    const newer = pending<string>()
+    let open = true
+    let seq = 0
+    const scope = { alive: () => open, newest: () => ((n) => () => open && n === seq)(++seq) }
+    const a = act(scope, () => older.promise, { newest: 'k' })
+    const b = act(scope, () => newer.promise, { newest: 'k' })
+    older.answer(reply(1, '', 'old'))
+    newer.answer(reply(1, '', 'new'))
+    expect(await a).toBeNull()
+    expect(await b).toMatchObject({ ok: true, data: 'new' })
+    open = false
+    const send = vi.fn(() => Promise.resolve(reply(1, '', '')))
+    expect(await act(scope, send)).toBeNull()
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('with `holdMs`, a call that sent drops the next ones for that long, even after its reply', async () => {
+    vi.useFakeTimers()
+    try {
+      const send = vi.fn(() => Promise.resolve(reply(0, '', null)))
+      const action = host(send, { holdMs: 1000, refusedText: false })
+      await action.run()
+      expect(await action.run()).toBeNull()
+      vi.advanceTimersByTime(999)
+      expect(await action.run()).toBeNull()
+      vi.advanceTimersByTime(1)
+      expect(await action.run()).not.toBeNull()
+      expect(send).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -5,7 +5,7 @@ import { server } from '@mocks/node'
 import { sent } from '@mocks/recorder'
 import { api } from '@/common/api'
 import { apiUrls } from '@/common/apiUrls'
-import { isOk } from '@/common/http'
+import { isOk, NotEnvelopeError } from '@/common/http'
 import { useStore } from '@/common/store'
 import { SERIAL } from '@/common/config'
 
@@ -55,10 +55,20 @@ describe('request client', () => {
     await expect(api.post(apiUrls.gengxinjingweidu)).rejects.toThrow()
   })
 
-  it('reads a body that is not an envelope as a failure', async () => {
-    server.use(mswHttp.all('*/api/v1/6304bf0841ce4', () => new HttpResponse('<html>502</html>', { status: 502 })))
-    const reply = await api.post(apiUrls.gengxinjingweidu)
-    expect(isOk(reply)).toBe(false)
-    expect(reply.statusCode).toBe(502)
+  it.each([
+    ['a 404 without a body', () => new HttpResponse(null, { status: 404 }), 404],
+    ['a 502 with a gateway page', () => new HttpResponse('<html>502</html>', { status: 502 }), 502],
+    ['a 200 with an HTML page', () => new HttpResponse('<html>app</html>', { status: 200 }), 200],
+    ['a 200 with cut JSON', () => new HttpResponse('{"code":1,"msg":"', { status: 200 }), 200],
+    ['a 200 with a list', () => HttpResponse.json([1, 2]), 200],
+    ['a 500 with an envelope', () => HttpResponse.json({ code: 0, msg: '出错了', data: null }, { status: 500 }), 500],
+  ])('takes %s as no reply, with its HTTP status', async (_n, answer, status) => {
+    server.use(mswHttp.all('*/api/v1/6304bf0841ce4', answer))
+    const failure = await api.post(apiUrls.gengxinjingweidu).then(
+      () => null,
+      (e: unknown) => e,
+    )
+    expect(failure).toBeInstanceOf(NotEnvelopeError)
+    expect((failure as NotEnvelopeError).statusCode).toBe(status)
   })
 })

@@ -84,6 +84,20 @@ describe('the scope of a component', () => {
     expect(await after()).toEqual(closedState)
   })
 
+  it('a handler given for an event replaces the one it had: one subscription, the newest handler', async () => {
+    const heard: string[] = []
+    let scope!: ScreenScope
+    wrapper = mount(defineComponent({ setup: () => ((scope = useScreenScope()), () => h('div')) }))
+    scope.listen('scope-swap', () => heard.push('first'))
+    scope.listen('scope-swap', () => heard.push('second'))
+    emit('scope-swap')
+    expect(heard).toEqual(['second'])
+    wrapper.unmount()
+    wrapper = undefined
+    emit('scope-swap')
+    expect(heard).toEqual(['second'])
+  })
+
   it('while open, runs its timers and hears its events', async () => {
     const { Part, after } = owner()
     wrapper = mount(Part)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
@@ -98,9 +98,12 @@ describe('appointment time', () => {
     ['refused', () => HttpResponse.json({ code: 0, msg: '技师不存在', data: null }), '技师不存在'],
     ['unanswered', () => HttpResponse.error(), '网络不给力，请稍后再试'],
   ])('a %s slot request shows its message and the empty state, and "确定" asks for a time', async (_name, reply, toast) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     server.use(http.get('*/api/v1/62bd898393e0b', reply))
     await open()
     expect(await lastToast()).toBe(toast)
+    expect(warn.mock.calls.length > 0).toBe(_name === 'unanswered')
+    warn.mockRestore()
     expect(screen().find('.qx-empty-ui').text()).toBe('暂无数据')
     expect(screen().findAll('.day')).toHaveLength(0)
     await tap('.appointment__confirm')

@@ -317,6 +317,27 @@ describe('the home tab content', () => {
     expect(screen().findAll('.banner-image')).toHaveLength(homeBanners.length)
   })
 
+  it('a banner refusal that comes once another tab is in front toasts nothing over it', async () => {
+    await openHome()
+    const info = vi.spyOn(message, 'info')
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      mock.get('*/api/v1/5c94aa1a043e7', async () => {
+        await gate
+        return HttpResponse.json({ code: 0, msg: '轮播图维护中', data: null })
+      }),
+    )
+    pullDown(pageState.stack[0])
+    await settle()
+    switchTab('/pages/tabBar/technician/technician')
+    await settle()
+    release()
+    await settle()
+    expect(info).not.toHaveBeenCalledWith('轮播图维护中')
+    expect(topRoute()).toBe('/pages/tabBar/technician/technician')
+  })
+
   it('the list tabs replace the whole list; only 红牌推荐 carries the corner mark; a tile opens the technician', async () => {
     await openHome()
     expect(screen().findAll('.tile__mark')).toHaveLength(15)

@@ -278,6 +278,7 @@ describe('ordering from the technician detail', () => {
   })
 
   it('a record that got no reply refuses with the network toast, and a re-show asks again and then orders', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     let refuse = true
     server.use(
       http.get('*/api/v1/62bc22c61425c', () => (refuse ? HttpResponse.error() : undefined)),
@@ -295,13 +296,18 @@ describe('ordering from the technician detail', () => {
     await tap('.item__order')
     expect(topRoute()).toBe(ORDER_FORM)
     expect(query()).toEqual({ id: '7101', peason_id: '3001' })
+    expect(warn).toHaveBeenCalled()
+    warn.mockRestore()
   })
 
   it('a record that got no reply says so as the page opens', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     server.use(http.get('*/api/v1/62bc22c61425c', () => HttpResponse.error()))
     await openDetail('3001')
     await settle()
     expect(await lastToast()).toBe('网络不给力，请稍后再试')
+    expect(warn).toHaveBeenCalled()
     expect(screen().find('.card__name').text()).toBe('')
+    warn.mockRestore()
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { server } from '@mocks/node'
@@ -94,8 +94,11 @@ describe('the service-item detail', () => {
   })
 
   it('an unanswered technicians request says so instead of "无可服务技师", and a retry lists them', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     server.use(onKey('post6549d28a392d0', () => HttpResponse.error()))
     await openItem('7001', 'customer', () => screen().find('.item-detail__none .item-detail__retry').exists())
+    expect(warn).toHaveBeenCalled()
+    warn.mockRestore()
     expect(screen().find('.item-detail__none').text()).toBe('网络不给力，请稍后再试重新加载')
     expect(screen().find('.item-detail__bar').exists()).toBe(false)
     server.resetHandlers()
@@ -199,9 +202,12 @@ describe('a failed item request', () => {
     ['unanswered', () => server.use(onKey('post6549d18bce214', () => HttpResponse.error())), '网络不给力，请稍后再试'],
     ['a success without a record', () => server.use(onKey('post6549d18bce214', () => ok(null))), '项目信息未加载，请稍后再试'],
   ])('%s: ends the placeholder, says why, and a retry shows the item', async (_name, refuse, toast) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     refuse()
     await openItem('7001', 'customer', () => screen().find('.item-detail__retry').exists())
     expect(await lastToast()).toBe(toast)
+    expect(warn.mock.calls.length > 0).toBe(_name === 'unanswered')
+    warn.mockRestore()
     expect(screen().find('.item-detail__failed').text()).toBe(toast + '重新加载')
     expect(screen().find('.qx-loading').exists()).toBe(false)
     expect(screen().find('.item-detail__bar').exists()).toBe(false)

@@ -372,13 +372,14 @@ describe('a page that fails is not the end of the list', () => {
 })
 
 describe('page records', () => {
+  const r = (id: number) => ({ id })
   it.each([
-    ['rows and total', { data: [1, 2], total: 5 }, 2, 5],
-    ['total as text', { data: [1], total: '1' }, 1, 1],
-    ['no total', { data: [1, 2] }, 2, null],
+    ['rows and total', { data: [r(1), r(2)], total: 5 }, 2, 5],
+    ['total as text', { data: [r(1)], total: '1' }, 1, 1],
+    ['no total', { data: [r(1), r(2)] }, 2, null],
     ['empty total', { data: [], total: '' }, 0, null],
     ['rows not a list', { data: 'x', total: 3 }, 0, 3],
-    ['a bare list', [1, 2, 3], 3, null],
+    ['a bare list', [r(1), r(2), r(3)], 3, null],
     ['null', null, 0, null],
     ['a text', 'oops', 0, null],
   ])('%s', (_name, data, count, total) => {
@@ -386,5 +387,10 @@ describe('page records', () => {
     expect(p.rows).toHaveLength(count)
     expect(p.total).toBe(total)
   })
-})
 
+  it('hands over records only, and counts every entry the page carried', () => {
+    const p = readPage({ data: [r(1), null, 'x', 7, [r(2)], r(3)], total: 9 })
+    expect(p.rows).toEqual([r(1), r(3)])
+    expect(p.size).toBe(6)
+  })
+})

@@ -68,10 +68,10 @@ async function tapText(text: string) {
 }
 
 /**
- * Holds every request to `path` until released; then the fixture answers (and
- * records) it. `held()` counts the requests that came in meanwhile.
+ * Holds every request to `path` until released; then `answer` replies, or the
+ * fixture answers (and records) it. `held()` counts the requests that came in meanwhile.
  */
-function hold(path: string, method: 'get' | 'post' = 'post') {
+function hold(path: string, method: 'get' | 'post' = 'post', answer?: () => Response) {
   let release!: () => void
   const gate = new Promise<void>((r) => (release = r))
   let count = 0
@@ -80,6 +80,7 @@ function hold(path: string, method: 'get' | 'post' = 'post') {
       count++
       await gate
       // Nothing returned: the fixture's own handler answers.
+      return answer?.()
     }),
   )
   return { release: () => release(), held: () => count }
@@ -201,6 +202,7 @@ describe('the "我的" tab', () => {
     ['refused', () => HttpResponse.json(fail('服务繁忙，请稍后再试')), false, true, '服务繁忙，请稍后再试'],
     ['unanswered', () => HttpResponse.error(), false, true, '网络不给力，请稍后再试'],
   ])('the work switch, %s: sends the new state and keeps it only on success', async (_name, reply, sentOff, endsOn, toast) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     if (reply) server.use(http.post('*/api/v1/62bc295c0d16e', async ({ request }) => {
       record({ path: WORK, method: 'POST', headers: {}, fields: Object.fromEntries(new URLSearchParams(await request.text())) })
       return reply()
@@ -221,6 +223,53 @@ describe('the "我的" tab', () => {
       expect(sentTo(WORK).at(-1)!.fields.work_status).toBe('1')
       expect(isOn()).toBe(true)
     }
+    expect(warn.mock.calls.length > 0).toBe(_name === 'unanswered')
+    warn.mockRestore()
+  })
+
+  it('a counters reply asked for before the switch was set never resets it', async () => {
+    const tech = user(2001)
+    await openTab(tech)
+    const isOn = () => screen().find('.work-switch .van-switch').classes().includes('van-switch--on')
+    expect(isOn()).toBe(true)
+    // A show asks for the counters again; they come back only after the switch.
+    const counters = hold(COUNTERS, 'get')
+    navigateTo(SETTINGS)
+    navigateBack(1)
+    await until(() => counters.held() === 1)
+    await screen().find('.work-switch').trigger('click')
+    await until(() => sentTo(WORK).length === 1)
+    await settle()
+    expect(isOn()).toBe(false)
+    // The server answers the counters as they stood when asked: still on.
+    tech.work_status = 1
+    counters.release()
+    await until(() => sentTo(COUNTERS).length >= 1)
+    await settle()
+    expect(isOn()).toBe(false)
+  })
+
+  it.each([
+    ['counters', COUNTERS, 'get'],
+    ['member centre', MEMBER, 'post'],
+    ['user refresh', REFRESH, 'post'],
+    ['configuration', CONFIG, 'post'],
+  ] as const)('a %s refusal that comes once the tab is under another screen toasts nothing over it', async (_name, path, method) => {
+    const toasts = vi.spyOn(message, 'info')
+    setStorage('USER_TOKEN', user(2001).user_token)
+    setStorage('USER_INFO', { ...user(2001) })
+    wrapper = await mountApp()
+    await settle()
+    const gate = hold(path, method, () => HttpResponse.json(fail('不该出现在设置页')))
+    switchTab(ME)
+    await until(() => gate.held() >= 1)
+    navigateTo(SETTINGS)
+    await settle()
+    gate.release()
+    await settle()
+    expect(topRoute()).toBe(SETTINGS)
+    expect(toasts.mock.calls.map((c) => c[0])).not.toContain('不该出现在设置页')
+    toasts.mockRestore()
   })
 
   it('a second show while the first show\'s requests are out sends nothing new; a show after they are in sends them all again', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
@@ -105,6 +105,7 @@ describe('feedback form', () => {
   })
 
   it('a submission without a reply says so and leaves the form ready for another tap', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     server.use(onKey('post5cc3f28296cf0', () => HttpResponse.error()))
     await open(FORM, '.chip')
     await fill({ type: '功能异常', body: '闪退', contact: '13800000001' })
@@ -114,6 +115,8 @@ describe('feedback form', () => {
     await tap('.submit')
     expect(sentTo(SUBMIT)).toHaveLength(2)
     expect(topRoute()).toBe(FORM)
+    expect(warn).toHaveBeenCalled()
+    warn.mockRestore()
   })
 
   it('a refused type list draws no chip, so the form cannot pass its first check', async () => {

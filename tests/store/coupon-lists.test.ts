@@ -51,7 +51,7 @@ describe('the coupon centre', { timeout: 15_000 }, () => {
       { method: '2', page: '2' },
     ])
     expect(screen().findAll('.coupon-row')).toHaveLength(all.length)
-    expect(screen().find('.coupon-row:last-of-type').text()).toBe('￥30足疗满减券有效期至:2027-05-31悦享推拿店铺可用已 领 取')
+    expect(screen().findAll('.coupon-row').at(-1)!.text()).toBe('￥30足疗满减券有效期至:2027-05-31悦享推拿店铺可用已 领 取')
     expect(screen().find('.qx-empty').text()).toBe('没有更多数据了')
   })
 

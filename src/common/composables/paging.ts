@@ -1,17 +1,24 @@
 // The list behaviour shared by every screen that shows a server list page by
 // page. A list screen is its request, its fields and its rows:
 //
-//   const { listData, footer, start } = usePaging<TechnicianCard>()
+//   const paging = usePaging<TechnicianCard>()
 //   const getList = () =>
-//     start({ path: apiUrls.someList, method: 'get', fields: { page_size: '15', sex: sex.value } })
+//     paging.start({ path: apiUrls.someList, method: 'get', fields: { page_size: '15', sex: sex.value } })
 //
-//   <jishilist v-for="row in listData" :key="row.technician_id" :list="row" />
-//   <qx-empty v-bind="footer" />
+//   <qx-paged-list :paging="paging" :item-key="(row) => row.technician_id" :estimate="110">
+//     <template #default="{ row }"><jishilist :list="row" /></template>
+//   </qx-paged-list>
 //
 // start() sets the request and (re)starts the list at page 1; call it again
-// after a change of filter, tab or city. `footer` is everything the footer
-// needs: the four list values, whether the last page failed, and the retry.
-// Reaching the bottom loads the next page, or retries a page that failed.
+// after a change of filter, tab or city. The view draws the rows windowed
+// (only those near the visible part are in the page) with the footer under
+// them: loading, all loaded, empty, or failed with a retry. A screen that needs
+// a footer of its own draws `qx-list` with `listData` and binds `footer`, the
+// four list values, whether the last page failed, and the retry.
+// Rows are the records a page carried; odd entries are left out (and still
+// count towards the server's total). Reaching the bottom loads the next page,
+// or retries a page that failed. A refusal toasts its `msg` while the screen
+// is in front; a lost reply shows as the failed footer.
 // A pull-down reloads the list when the screen's own pull-down handler did
 // not, and the indicator ends when that page is in; a screen that reloads by
 // itself owns its indicator, which ends 1000 ms after the pull at the latest.
@@ -22,9 +29,10 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { Fields } from '@/platform/request'
 import { onLoad, onPullDownRefresh, onReachBottom, useCurrentPage } from '@/platform/pages/hooks'
-import { api, isOk } from '../api'
+import { api } from '../api'
 import type { ApiPath } from '../apiUrls'
-import { message } from '../utils/message'
+import { act } from '../action'
+import { objectsOf } from '../values'
 import { useScreenScope } from './screenScope'
 
 export type PagingMethod = 'get' | 'post' | ''
@@ -100,16 +108,21 @@ export interface Paging<Row = any> {
   footer: ComputedRef<PagingFooter>
 }
 
-/** The rows and total of a page record, read defensively from whatever came. */
-export function readPage(data: unknown): { rows: unknown[]; total: number | null } {
-  if (Array.isArray(data)) return { rows: data, total: null }
-  if (data && typeof data === 'object') {
-    const rec = data as { data?: unknown; total?: unknown }
-    const rows = Array.isArray(rec.data) ? rec.data : []
-    const t = rec.total === '' || rec.total === null ? NaN : Number(rec.total)
-    return { rows, total: Number.isFinite(t) ? t : null }
+/**
+ * The rows and total of a page record, read defensively from whatever came.
+ * Only records become rows; `size` counts every entry the page carried, so a
+ * page of odd entries still tells whether it was a full one.
+ */
+export function readPage<Row = unknown>(data: unknown): { rows: Row[]; size: number; total: number | null } {
+  const list = Array.isArray(data) ? data : data && typeof data === 'object' ? (data as { data?: unknown }).data : null
+  const entries = Array.isArray(list) ? list : []
+  let total: number | null = null
+  if (!Array.isArray(data) && data && typeof data === 'object') {
+    const t = (data as { total?: unknown }).total
+    const n = t === '' || t === null ? NaN : Number(t)
+    total = Number.isFinite(n) ? n : null
   }
-  return { rows: [], total: null }
+  return { rows: objectsOf<Row>(entries), size: entries.length, total }
 }
 
 /** A pull-down that the screen handles itself ends this long after the pull. */
@@ -139,6 +152,8 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
   let loading = false
   /** The last page number loaded. */
   let pageNo = 0
+  /** The entries the pages of this load carried, odd ones included: what the server's total counts. */
+  let entriesSeen = 0
   /** The mixin's own pull-down reload ends the indicator when its page is in. */
   let refreshWaiting = false
   /** The request the rows held came from. */
@@ -169,35 +184,28 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
     const request = requestOf()
     const fields: Fields = { ...pagingListPostData(), page: no }
     const send = pageingListApiMethod.value === 'post' ? api.post : api.get
-    let reply: Awaited<ReturnType<typeof api.get>> | null = null
-    try {
-      reply = await send(path, fields)
-    } catch (e) {
-      console.warn('list request got no reply', path, e instanceof Error ? e.message : '')
-    }
-    // A newer toggle or a closed screen owns the list now.
-    if (!isCurrent()) return
+    // A newer toggle or a closed screen owns the list now; a hidden one says nothing.
+    const out = await act({ ...scope, alive: isCurrent }, () => send(path, fields), { lostText: false, label: `list ${path}` })
+    if (!out) return
     loading = false
     pagingListRefreshing.value = false
-    if (reply && isOk(reply)) {
-      const { rows: got, total } = readPage(reply.data)
+    if (out.ok) {
+      const { rows: got, size: entries, total } = readPage<Row>(out.data)
       const list = rows()
-      list.push(...(got as Row[]))
+      list.push(...got)
       pageNo = no
+      entriesSeen += entries
       rowsRequest = request
-      const reachedTotal = total !== null && list.length >= total
+      const reachedTotal = total !== null && entriesSeen >= total
       // Without a usable total, a page shorter than the size asked for is the
       // last one: a short list never reaches the bottom to ask for more.
       const size = Number(fields.page_size)
-      const shortPage = total === null && size > 0 && got.length < size
-      pagingListLoadedAll.value = got.length === 0 || reachedTotal || shortPage
+      const shortPage = total === null && size > 0 && entries < size
+      pagingListLoadedAll.value = entries === 0 || reachedTotal || shortPage
       pagingListNoListData.value = list.length === 0 && pagingListLoadedAll.value
       isLoadInit.value = true
       endPullDown()
-    } else {
-      if (reply) message.info(reply.msg)
-      fail()
-    }
+    } else fail()
   }
 
   // Not the end of the list: the footer says so, and the bottom or a tap on
@@ -220,6 +228,7 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
     current = scope.newest('list')
     loading = false
     pageNo = 0
+    entriesSeen = 0
     pagingListRefreshing.value = rows().length > 0 && !pagingListFailed.value && requestOf() === rowsRequest
     pagingListFailed.value = false
     // Emptied in place, so a screen that shares the list object sees it too.

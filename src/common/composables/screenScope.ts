@@ -5,11 +5,14 @@
 // the unload of the page it is drawn on.
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { off, on } from '@/platform/events'
-import { onUnload } from '@/platform/pages/hooks'
+import { onUnload, useCurrentPage } from '@/platform/pages/hooks'
+import { top } from '@/platform/pages/stack'
 
 export interface ScreenScope {
   /** false once the scope has closed */
   alive(): boolean
+  /** open, and its screen is the one in front (not a hidden tab, not under another screen) */
+  shown(): boolean
   /** run `fn` after `ms`; a newer call under the same name replaces the pending one */
   later(name: string, ms: number, fn: () => void): void
   /** run `fn` every `ms` until cancelled; a newer call under the same name replaces it */
@@ -17,7 +20,7 @@ export interface ScreenScope {
   cancel(name: string): void
   /** a ticket for a new request of `kind`: true while it is the newest and the scope is open */
   newest(kind: string): () => boolean
-  /** one subscription to an app-wide event, however often it is made */
+  /** one subscription to an app-wide event, however often it is made; a new handler replaces the last */
   listen(event: string, fn: (...args: unknown[]) => void): void
   /** run `fn` once when the scope closes (at once if it already has) */
   onClose(fn: () => void): void
@@ -51,9 +54,11 @@ export function useScreenScope(): ScreenScope {
 
   onUnload(close)
   if (getCurrentInstance()) onUnmounted(close)
+  const page = useCurrentPage()
 
   return {
     alive: () => open,
+    shown: () => open && (!page || top() === page),
     later(name, ms, fn) {
       cancel(name)
       if (!open) return
@@ -83,6 +88,8 @@ export function useScreenScope(): ScreenScope {
     },
     listen(event, fn) {
       if (!open) return
+      const last = subscriptions.get(event)
+      if (last) off(event, last)
       off(event, fn)
       on(event, fn)
       subscriptions.set(event, fn)

@@ -4,9 +4,9 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { onLoad } from '@/platform/pages/hooks'
-import { api, isOk, type Reply } from '../api'
+import { api, type Reply } from '../api'
 import { apiUrls } from '../apiUrls'
-import { message } from '../utils/message'
+import { useAction } from '../action'
 import { richTextFormat, sanitizeHtml } from '../sanitize'
 import { useScreenScope } from '../composables/screenScope'
 import type { Article, ArticleCategory, ArticleDetail } from '../types/article'
@@ -47,6 +47,8 @@ export function useArticleScreen(category: ArticleCategory, loadingText: string)
   const content = ref('')
   const scope = useScreenScope()
   let loading = false
+  // The indicator ends before a refusal is said in its place (they are one toast).
+  const article = useAction(() => fetchArticle(category).finally(stopLoading), { scope, lostText: false, label: `article ${category}` })
 
   function stopLoading() {
     if (!loading) return
@@ -57,20 +59,8 @@ export function useArticleScreen(category: ArticleCategory, loadingText: string)
   onLoad(async () => {
     loading = true
     showLoading(loadingText)
-    let res: Reply<Article>
-    try {
-      res = await fetchArticle(category)
-    } catch {
-      if (scope.alive()) stopLoading()
-      console.warn('article request got no reply', category)
-      return
-    }
-    if (!scope.alive()) return
-    stopLoading()
-    if (isOk(res)) {
-      const c = res.data?.content
-      content.value = textOf(c)
-    } else message.info(res.msg)
+    const out = await article.run()
+    if (out?.ok) content.value = textOf(out.data?.content)
   })
   scope.onClose(stopLoading)
 

@@ -3,14 +3,11 @@
 // technician's id from the query.
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform/pages/hooks'
-import { api, isOk } from '../api'
+import { api } from '../api'
 import { apiUrls } from '../apiUrls'
-import { message } from '../utils/message'
+import { useAction } from '../action'
 import { decodeQuery } from '../utils/router'
-import { useScreenScope } from '../composables/screenScope'
 import type { TechnicianDetail } from '../types/technicianDetail'
-
-export const NO_REPLY_TEXT = '网络不给力，请稍后再试'
 
 export interface TechnicianRecordPage {
   /** the record; the empty text until it arrives, and after a refusal */
@@ -24,29 +21,24 @@ export interface TechnicianRecordPage {
 }
 
 export function useTechnicianRecord(): TechnicianRecordPage {
-  const scope = useScreenScope()
   const info = ref<TechnicianDetail | ''>('')
   const peason_id = ref('')
   const loading = ref(true)
   const unanswered = ref(false)
+  const record = useAction(() => api.get<TechnicianDetail>(apiUrls.post62bc22c61425c, { technician_id: peason_id.value }), {
+    newest: 'record',
+    label: 'technician record',
+  })
 
   async function reload(): Promise<void> {
-    const isNewest = scope.newest('record')
     loading.value = true
     unanswered.value = false
-    try {
-      const reply = await api.get<TechnicianDetail>(apiUrls.post62bc22c61425c, { technician_id: peason_id.value })
-      if (!isNewest()) return
-      if (!isOk(reply)) message.info(reply.msg)
-      // A success without a record is no record: the page shows it empty.
-      else info.value = reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : ''
-    } catch (e) {
-      if (!isNewest()) return
-      console.warn('technician record: no reply', e instanceof Error ? e.message : '')
-      message.info(NO_REPLY_TEXT)
-      unanswered.value = true
-    }
+    const out = await record.run()
+    if (!out) return
     loading.value = false
+    unanswered.value = 'lost' in out
+    // A success without a record is no record: the page shows it empty.
+    if (out.ok) info.value = out.data && typeof out.data === 'object' && !Array.isArray(out.data) ? out.data : ''
   }
 
   onLoad((query) => {

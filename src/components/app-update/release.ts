@@ -11,7 +11,7 @@ export function releaseCheckFields(): { app_ident: string; client: number } {
   return { app_ident: 'user', client: SYSTEM_CONFIG.platform === 'Android' ? 3 : 2 }
 }
 
-/** The reply's envelope, or null when no reply came. */
+/** The reply's envelope, or null when no usable reply came (none, or not the envelope). */
 export async function sendReleaseCheck(): Promise<Envelope<ReleaseInfo | null> | null> {
   try {
     const res = await request<Envelope<ReleaseInfo | null>>({

@@ -7,8 +7,8 @@
 import { off } from '@/platform/events'
 import { onShow, onUnload } from '@/platform/pages/hooks'
 import { ROUTE } from '@/platform/pages/routes'
-import { useScreenScope } from '../composables/screenScope'
-import { Router } from './router'
+import { useScreenScope } from './screenScope'
+import { Router } from '../utils/router'
 
 export const CROP_EVENT = 'image-cropping-success'
 
