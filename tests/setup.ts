@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { server } from '@mocks/node'
 import { clearSent } from '@mocks/recorder'
@@ -9,8 +9,13 @@ import { app } from '@/common/app'
 import { loadRichText } from '@/common/richText'
 import { loadUiKit } from '@/platform/ui'
 import { unmountApps } from './helpers/mounted'
+import { collectVueWarnings, takeVueWarnings } from './helpers/warnings'
 
 config.global.stubs = {}
+
+// A Vue warning (a missing prop, an unknown component, a failed watcher) is a
+// fault of the code under test: the test that caused it fails.
+collectVueWarnings()
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
@@ -25,6 +30,11 @@ beforeEach(() => {
   resetDb()
   util.resetDebounce()
   app.token = ''
+})
+afterEach(() => {
+  vi.useRealTimers()
+  const warned = takeVueWarnings()
+  if (warned.length) throw new Error('Vue warned:\n' + warned.join('\n'))
 })
 afterEach(() => {
   // Close the screens while they are still mounted: unmounting removes their

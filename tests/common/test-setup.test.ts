@@ -1,14 +1,14 @@
 // The shared test setup closes the screens a test left open while they are
 // still mounted, so their unload hooks (timers, listeners) end with that test.
 // The two tests run in order: the first leaves a screen open, the second checks.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY, onUnload } from '@/platform/pages/hooks'
 import { navigateTo, pageState, type PageInstance } from '@/platform/pages/stack'
-import { mountApp } from '../helpers/app'
+import { mountApp, until } from '../helpers/app'
 import { trackMounted } from '../helpers/mounted'
-import { until } from '../discovery/until'
+import { collectVueWarnings, takeVueWarnings } from '../helpers/warnings'
 
 let unloads = 0
 
@@ -30,5 +30,16 @@ describe('between tests', () => {
 
   it('the next test starts after that hook ran once', () => {
     expect(unloads).toBe(1)
+  })
+})
+
+describe('a Vue warning', () => {
+  it('is taken for the test that caused it, which the shared setup then fails', () => {
+    const needs = defineComponent({ props: { name: { type: String, required: true } }, setup: () => () => h('div') })
+    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    collectVueWarnings()
+    mount(needs)
+    quiet.mockRestore()
+    expect(takeVueWarnings()).toEqual([expect.stringContaining('Missing required prop: "name"')])
   })
 })

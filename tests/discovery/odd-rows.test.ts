@@ -6,8 +6,7 @@ import { server } from '@mocks/node'
 import { onKey, ok } from '@mocks/route'
 import { registerLocationProvider } from '@/platform/location'
 import { navigateTo } from '@/platform/pages/stack'
-import { mountApp, topRoute } from '../helpers/app'
-import { until } from './until'
+import { mountApp, topRoute, until } from '../helpers/app'
 
 vi.mock('@/platform/map', () => import('../nearby/mapStub'))
 

@@ -5,9 +5,8 @@ import { sentTo } from '@mocks/recorder'
 import { fail, ok, onKey } from '@mocks/route'
 import { pageOf } from '@mocks/data/listing'
 import { navigateTo, pageState, pullDown, reachBottom } from '@/platform/pages/stack'
-import { mountApp, settle, topScreen } from '../helpers/app'
+import { mountApp, settle, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { until } from './until'
 
 const ROUTE = '/pages/homePages/viewComment/viewComment' as const
 const LIST = '/v1/62bd0e4f011ab'

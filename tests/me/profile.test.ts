@@ -13,9 +13,8 @@ import { navigateBack, navigateTo, pageState, switchTab } from '@/platform/pages
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { CROP_EVENT, IMAGE_CROPPING_ROUTE } from '@/common/utils/crop'
 import { useStore } from '@/common/store'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { until } from '../discovery/until'
 
 const ME = '/pages/tabBar/me/me'
 const PROFILE = '/pages/my/myProfile/myProfile'

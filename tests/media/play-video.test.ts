@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/platform/pages/stack'
-import { mountApp, settle, topRoute } from '../helpers/app'
-import { until } from '../discovery/until'
+import { mountApp, settle, topRoute, until } from '../helpers/app'
 
 const PLAYER = '/pages/vesko-built-in/playVideo/playVideo'
 const BELOW = '/pages/my/ruleAgreement/ruleAgreement'

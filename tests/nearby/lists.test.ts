@@ -8,9 +8,8 @@ import { LocationError, registerLocationProvider, type LocationFix } from '@/pla
 import { navigateBack, navigateTo, navigationBarButtonTap, pageState, reachBottom } from '@/platform/pages/stack'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { until } from '../discovery/until'
 
 vi.mock('@/platform/map', () => import('./mapStub'))
 

@@ -11,9 +11,8 @@ import { navigateTo, pageState } from '@/platform/pages/stack'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
 import type { Location } from '@/common/types/user'
-import { mountApp, settle, topRoute } from '../helpers/app'
+import { mountApp, settle, topRoute, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { until } from '../discovery/until'
 import { shownMap } from './mapStub'
 
 vi.mock('@/platform/map', () => import('./mapStub'))

@@ -3,9 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { db } from '@mocks/db'
 import { sentTo } from '@mocks/recorder'
 import { navigateTo } from '@/platform/pages/stack'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
 import { signInWith, tapText } from '../helpers/act'
-import { until } from '../discovery/until'
 
 export const RELEASE_CHECK = '/v1/5fd9a32379116'
 

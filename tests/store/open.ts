@@ -1,9 +1,8 @@
 // Open a store or coupon screen as a person does, signed in or not, and tap on it.
 import { navigateTo } from '@/platform/pages/stack'
 import type { RouteUrl } from '@/platform/pages/routes'
-import { mountApp } from '../helpers/app'
+import { mountApp, until } from '../helpers/app'
 import { actOn, signInAs, type Opened, type Who } from '../helpers/act'
-import { until } from '../discovery/until'
 
 export type { Opened, Who }
 
