@@ -328,6 +328,18 @@ describe('the "我的" tab', () => {
     expect(calls).toEqual(['400-800-1234'])
   })
 
+  it('in a browser, "联系客服" hands the number to a frame of its own and never leaves the page', async () => {
+    await openTab(user(1001))
+    const address = window.location.href
+    const unloads = vi.fn()
+    window.addEventListener('beforeunload', unloads)
+    for (let i = 0; i < 2; i++) await screen().findAll('.services .grid__cell').find((c) => c.text() === '联系客服')!.trigger('click')
+    window.removeEventListener('beforeunload', unloads)
+    expect([...document.querySelectorAll('iframe')].map((f) => f.getAttribute('src'))).toEqual(['tel:400-800-1234'])
+    expect(window.location.href).toBe(address)
+    expect(unloads).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['我的钱包', undefined, LOGIN, {}],
     ['协议规则', undefined, '/pages/my/ruleAgreement/ruleAgreement', {}],
