@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
@@ -79,8 +79,11 @@ describe('a technician’s evaluations', () => {
 
   it('opened without a technician sends nothing, not even on a pull-down, and shows the empty state', async () => {
     await open('')
+    const errors = vi.spyOn(console, 'error')
     pullDown(top())
     await settle()
+    expect(errors).not.toHaveBeenCalled()
+    expect(await lastToast()).toBe('')
     expect(sentTo(LIST)).toHaveLength(0)
     expect(rows()).toHaveLength(0)
     expect(screen().find('.qx-empty img').exists()).toBe(true)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { emit } from '@/platform/events'
+import { emit, listenerCount } from '@/platform/events'
 import { PAGE_KEY } from '@/platform/pages/hooks'
 import { navigateBack, navigateTo, pageState, type PageInstance } from '@/platform/pages/stack'
 import { CROP_EVENT, IMAGE_CROPPING_ROUTE, useImageCrop, type CropImage } from '@/common/utils/crop'
@@ -60,6 +60,7 @@ describe('the crop wait', () => {
     navigateBack(1)
     await settle()
     expect(heardA).toEqual([null])
+    expect(listenerCount(CROP_EVENT)).toBe(0)
     // A late event for that request changes nothing.
     emit(CROP_EVENT, 'blob:late', idA)
 
@@ -77,6 +78,7 @@ describe('the crop wait', () => {
     await settle()
     expect(heardB).toEqual(['blob:for-b'])
     expect(heardA).toEqual([null])
+    expect(listenerCount(CROP_EVENT)).toBe(0)
   })
 
   it('ends the wait with nothing when the asking screen leaves', async () => {
@@ -86,9 +88,16 @@ describe('the crop wait', () => {
     const crop = asker()
     const done = crop({ path: 'blob:a' })
     const id = cropIdOnTop()
+    const heard: (string | null)[] = []
+    void done.then((p) => heard.push(p))
     navigateBack(2)
     await expect(done).resolves.toBeNull()
+    expect(listenerCount(CROP_EVENT)).toBe(0)
+    // A crop that comes after the screen left reaches nobody.
     emit(CROP_EVENT, 'blob:late', id)
+    await settle()
+    expect(heard).toEqual([null])
+    expect(topRoute()).toBe('/pages/tabBar/homePage/homePage')
   })
 
   it.each([

@@ -261,7 +261,11 @@ export function usePaging<Row = any>(options: PagingOptions = {}): Paging<Row> {
     // when none of them restarted the list.
     queueMicrotask(() => {
       if (!scope.alive()) return
-      if (current === before && options.reloadOnPullDown !== false) {
+      if (current === before && !minixPagingListsApi.value) {
+        // A list never given its request (a screen opened without what it
+        // lists) has nothing to reload.
+        endRefresh()
+      } else if (current === before && options.reloadOnPullDown !== false) {
         refreshWaiting = true
         pagingListToggle()
       } else {
