@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -135,6 +136,15 @@ describe('the technician detail', () => {
     if (photos >= 0) expect(screen().findAll('.media__photo')).toHaveLength(photos)
   })
 
+  it.each(['3001', '3002', '3003', '3004', '3005'])('the fixture gives technician %s pictures of its own, none a banner cut to a tile', (id) => {
+    const t = technicianDetail(id)!
+    const pictures = [...(t.images ?? []), t.video_img, t.store_backdrop, t.video].map(String).filter(Boolean)
+    for (const src of pictures) {
+      expect(src, id).not.toMatch(/banner/)
+      expect(existsSync(`public${src}`), src).toBe(true)
+    }
+  })
+
   it('a photo opens the preview of all photos at that one; the video plays over the page until it ends', async () => {
     const previews: PreviewImageOptions[] = []
     registerMediaProvider({ previewImage: (o) => previews.push(o) })
@@ -144,7 +154,7 @@ describe('the technician detail', () => {
     await screen().findAll('.media__photo')[1].trigger('click')
     expect(previews).toEqual([{ urls: technicianDetail('3001')!.images, current: 1 }])
     await tap('.media__video')
-    expect(screen().find('video').attributes('src')).toBe('/static/demo/intro.mp4')
+    expect(screen().find('video').attributes('src')).toBe(technicianDetail('3001')!.video)
     await new Promise((r) => setTimeout(r, 250))
     expect(play).toHaveBeenCalledTimes(1)
     await screen().find('video').trigger('ended')

@@ -82,6 +82,15 @@ describe('the video page', () => {
     expect(topRoute()).toBe(BELOW)
   })
 
+  it('on an iPhone, the end of the video\'s own full screen goes back at once', async () => {
+    browserFullscreen(false)
+    const video = await open()
+    await video.trigger('webkitendfullscreen')
+    await settle()
+    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled()
+    expect(topRoute()).toBe(BELOW)
+  })
+
   it('where full screen is refused the close mark still leaves', async () => {
     browserFullscreen(false)
     await open()

@@ -102,6 +102,16 @@ describe('the nearby lists', () => {
     expect(getStorage('gengxing')).toBe('true')
   })
 
+  it.each([
+    ['in 郑州市', FIX, { 郑州市: '1.2km', 上海市: '825.4km', 杭州市: '784.3km' }],
+    ['in 杭州市', { latitude: 30.287459, longitude: 120.153576, address: { city: '杭州市', province: '浙江省', poiName: '文三路' } }, { 郑州市: '785.3km', 上海市: '162.6km', 杭州市: '2.0km' }],
+  ])('nearby stores as seen %s: each store is as far as its city is', async (_n, fix, want) => {
+    registerLocationProvider({ getLocation: async () => structuredClone(fix) })
+    await open('/pages/my/storelsit/storelsit')
+    const cards = screen().findAll('.store-list').slice(0, 3)
+    expect(Object.fromEntries(cards.map((c) => [nearbyStores().find((s) => s.store_name === c.find('.store-list__name').text())!.city, c.find('.store-list__distance').text().replace('距离你', '')]))).toEqual(want)
+  })
+
   it('a fix without a resolved city counts as a failure; a second tap while locating asks once', async () => {
     let calls = 0
     let release!: () => void

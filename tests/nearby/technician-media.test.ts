@@ -9,6 +9,7 @@ import { registerMediaProvider, type PreviewImageOptions } from '@/platform/medi
 import { navigateTo } from '@/platform/pages/stack'
 import { mountApp, settle, topRoute, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
+import { elapse, fakeTime } from '../helpers/time'
 
 const PROFILE = '/pages/homePages/technicianProfile/technicianProfile'
 const QUALIFICATION = '/pages/homePages/technicianQualification/technicianQualification'
@@ -135,5 +136,67 @@ describe('the technician profile', () => {
       vi.useRealTimers()
       for (const k of ['requestFullscreen', 'play', 'pause']) Reflect.deleteProperty(HTMLVideoElement.prototype, k)
     }
+  })
+})
+
+describe('the technician video over the page', () => {
+  let shown: Element | null = null
+  /** A browser that grants full screen to any element, as Chromium does. */
+  function grantFullscreen() {
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => shown })
+    const change = (el: Element | null) => {
+      const from = shown ?? el
+      shown = el
+      from?.dispatchEvent(new Event('fullscreenchange', { bubbles: true }))
+    }
+    HTMLElement.prototype.requestFullscreen = vi.fn(function (this: HTMLElement) {
+      change(this)
+      return Promise.resolve()
+    })
+    document.exitFullscreen = vi.fn(() => (change(null), Promise.resolve()))
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+  }
+  afterEach(() => {
+    shown = null
+    Reflect.deleteProperty(HTMLElement.prototype, 'requestFullscreen')
+    Reflect.deleteProperty(document, 'exitFullscreen')
+    Reflect.deleteProperty(document, 'fullscreenElement')
+    vi.restoreAllMocks()
+  })
+
+  async function playVideo() {
+    fakeTime()
+    grantFullscreen()
+    await open(PROFILE, '3001', '.profile__video')
+    await find('.profile__play').trigger('click')
+    await elapse(200)
+  }
+
+  it('in full screen the close mark stays above the video, and closes it', async () => {
+    await playVideo()
+    expect(shown).not.toBeNull()
+    expect(shown!.contains(find('video').element)).toBe(true)
+    expect(shown!.contains(find('.player__close').element)).toBe(true)
+    await find('.player__close').trigger('click')
+    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled()
+    expect(shown).toBeNull()
+    expect(find('.player').exists()).toBe(false)
+  })
+
+  it('a video that cannot play says so out of full screen, and the close mark puts it away', async () => {
+    await playVideo()
+    await find('video').trigger('error')
+    await settle()
+    expect(shown).toBeNull()
+    expect(find('.player').text()).toContain('视频无法播放')
+    await find('.player__close').trigger('click')
+    expect(find('.player').exists()).toBe(false)
+  })
+
+  it('the end of an iPhone\'s own full screen puts the player away', async () => {
+    await playVideo()
+    await find('video').trigger('webkitendfullscreen')
+    expect(find('.player').exists()).toBe(false)
   })
 })

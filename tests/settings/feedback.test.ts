@@ -4,7 +4,8 @@ import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { fail, ok, onKey } from '@mocks/route'
 import { FEEDBACK_HISTORY, FEEDBACK_TYPES } from '@mocks/data/feedback'
-import { settle, topRoute } from '../helpers/app'
+import { navigateTo } from '@/platform/pages/stack'
+import { settle, topRoute, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { open, screen, tap, texts } from './helpers'
 
@@ -147,6 +148,20 @@ describe('feedback history', () => {
     expect(rows[0].find('.record-reply').text()).toBe('平台回复：感谢反馈，问题已在新版本修复。')
     expect(rows[1].find('.record-reply').exists()).toBe(false)
     expect(screen().find('.qx-empty-ui').exists()).toBe(false)
+  })
+
+  it('a feedback just sent heads the history, unanswered, with its type and contact', async () => {
+    await open(FORM, '.chip')
+    await fill({ type: '服务建议', body: '希望增加夜间时段', contact: 'a@b.c' })
+    await tap('.submit')
+    expect(await lastToast()).toBe('提交成功')
+    navigateTo(HISTORY)
+    await until(() => topRoute() === HISTORY && screen().exists() && screen().findAll('.record').length > 0)
+    const rows = screen().findAll('.record')
+    expect(rows.map((r) => r.find('.record-body').text())).toEqual(['希望增加夜间时段', ...FEEDBACK_HISTORY.map((h) => h.body)])
+    expect(rows[0].text()).toContain('联系方式：a@b.c')
+    expect(rows[0].text()).toContain('反馈类型：服务建议')
+    expect(rows[0].find('.record-reply').exists()).toBe(false)
   })
 
   it.each([
