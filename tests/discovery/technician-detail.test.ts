@@ -13,6 +13,7 @@ import { registerMediaProvider, type PreviewImageOptions } from '@/platform/medi
 import { mountApp, popupTexts, settle, topQuery, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { signInAs, tapText, type Who } from '../helpers/act'
+import { elapse, fakeTime } from '../helpers/time'
 
 const DETAIL = '/pages/homePages/technicianDetails/technicianDetails'
 const LOGIN = '/pages/dengluzhuce/code_login/code_login'
@@ -230,12 +231,13 @@ describe('ordering from the technician detail', () => {
     ['serving (work_status 1) is no refusal', '3002', 'customer', { route: ORDER_FORM, query: { id: '7101', peason_id: '3002' } }],
     ['ok', '3001', 'customer', { route: ORDER_FORM, query: { id: '7101', peason_id: '3001' } }],
   ])('%s', async (_name, id, who, want) => {
+    fakeTime()
     await openDetail(id, who)
     await tap('.item__order')
     if (want.route === LOGIN) {
       // No message, no popup, and the login screen only after 800 ms.
       expect(topRoute()).toBe(DETAIL)
-      await new Promise((r) => setTimeout(r, 850))
+      await elapse(850)
       await settle()
     }
     if (want.route) {

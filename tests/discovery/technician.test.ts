@@ -13,6 +13,7 @@ import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
 import { tapText } from '../helpers/act'
+import { elapse, fakeTime } from '../helpers/time'
 
 const TAB = '/pages/tabBar/technician/technician'
 const LIST = '/v1/62bd6c04f08e9'
@@ -77,6 +78,7 @@ describe('the technician tab', () => {
   })
 
   it('with the position refused sends nothing and stores nothing until a pull-down', async () => {
+    fakeTime()
     refuse()
     await openTab()
     expect(sentTo(LIST)).toHaveLength(0)
@@ -88,7 +90,7 @@ describe('the technician tab', () => {
     expect(sentTo(LIST)).toHaveLength(1)
     expect(sentTo(STORES)).toHaveLength(1)
     expect(names()).toHaveLength(5)
-    await new Promise((r) => setTimeout(r, 1050))
+    await elapse(1050)
     expect(pageState.stack[0].refreshing).toBe(false)
   })
 

@@ -10,6 +10,7 @@ import { registerMediaProvider, type PreviewImageOptions } from '@/platform/medi
 import { mountApp, popupTexts, settle, topQuery, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { signInAs, tapText, type Who } from '../helpers/act'
+import { elapse, fakeTime } from '../helpers/time'
 
 const DETAIL = '/pages/my/fuwuxiangmu/indexxq'
 const LOGIN = '/pages/dengluzhuce/code_login/code_login'
@@ -144,13 +145,14 @@ describe('ordering from the service-item detail', () => {
     ['serving (work_status 1) is no refusal', 'customer', '张伟', { route: ORDER_FORM }],
     ['ok', 'customer', '李静', { route: ORDER_FORM }],
   ])('%s', async (_name, who, technician, want) => {
+    fakeTime()
     await openItem('7003', who)
     if (technician) await choose(technician)
     await order()
     if (want.toast) expect(await lastToast()).toBe(want.toast)
     if (want.route === LOGIN) {
       expect(topRoute()).toBe(DETAIL)
-      await new Promise((r) => setTimeout(r, 850))
+      await elapse(850)
       await settle()
     }
     if (want.route) {

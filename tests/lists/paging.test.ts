@@ -13,6 +13,7 @@ import { readPage, usePaging, type Paging } from '@/common/composables/paging'
 import { message } from '@/common/utils/message'
 import type { TechnicianCard } from '@/common/types/listing'
 import QxEmpty from '@/components/qx-empty/qx-empty.vue'
+import { elapse, fakeTime } from '../helpers/time'
 
 const LIST = '/v1/0000000000a01'
 const SCREEN = '/pages/homePages/preferential/preferential'
@@ -271,6 +272,7 @@ describe('paged lists', () => {
   })
 
   it('pull-down on a screen that reloads by itself sends one request', async () => {
+    fakeTime()
     serve(rows(3))
     await openScreen()
     screenPullDown = () => paging.pagingListToggle()
@@ -282,7 +284,7 @@ describe('paged lists', () => {
     // The screen owns its pull-down: the indicator outlives the reply and
     // ends 1000 ms after the pull.
     expect(page().refreshing).toBe(true)
-    await new Promise((r) => setTimeout(r, 1050))
+    await elapse(1050)
     expect(page().refreshing).toBe(false)
   })
 

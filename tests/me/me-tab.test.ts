@@ -15,6 +15,7 @@ import { message } from '@/common/utils/message'
 import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
+import { elapse, fakeTime } from '../helpers/time'
 
 const ME = '/pages/tabBar/me/me'
 const HOME = '/pages/tabBar/homePage/homePage'
@@ -181,6 +182,7 @@ describe('the "我的" tab', () => {
     ['"2" tells it was rejected, then opens the photo screen', 2, '/pages/user/similarity/similarity', {}, '您的相似度认证已驳回，请重新认证'],
     ['any other value does nothing', 7, ME, undefined, ''],
   ])('相似度认证: %s', async (_name, status, route, query, toast) => {
+    fakeTime()
     const tech = user(2001)
     tech.similarity_status = status
     await openTab(tech)
@@ -188,7 +190,7 @@ describe('the "我的" tab', () => {
     if (toast) expect(await lastToast()).toBe(toast)
     if (status === 2) {
       expect(topRoute()).toBe(ME)
-      await new Promise((r) => setTimeout(r, 850))
+      await elapse(850)
       await settle()
     }
     expect(topRoute()).toBe(route)

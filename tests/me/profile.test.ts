@@ -15,6 +15,7 @@ import { CROP_EVENT, IMAGE_CROPPING_ROUTE } from '@/common/utils/crop'
 import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
+import { elapse, fakeTime } from '../helpers/time'
 
 const ME = '/pages/tabBar/me/me'
 const PROFILE = '/pages/my/myProfile/myProfile'
@@ -98,6 +99,7 @@ describe('the profile', () => {
   })
 
   it('saves the edits, commits them only then, and goes back to a tab that shows them', async () => {
+    fakeTime()
     await openProfile()
     await changeNickname('小雨点')
     await pickSex('男')
@@ -106,7 +108,7 @@ describe('the profile', () => {
     expect(await lastToast()).toBe('修改成功')
     expect(heldRecord()).toMatchObject({ user_nickname: '小雨点', sex: '1', birthday: '1995-06-01', head_img: customer().head_img })
     expect(getStorage('USER_INFO')).toMatchObject({ user_nickname: '小雨点', sex: '1' })
-    await new Promise((r) => setTimeout(r, 850))
+    await elapse(850)
     await until(() => topRoute() === ME)
     expect(screen().text()).toContain('小雨点')
   })

@@ -8,6 +8,7 @@ import { navigateTo } from '@/platform/pages/stack'
 import { settle, topRoute, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { open, screen, tap, texts } from './helpers'
+import { elapse, fakeTime } from '../helpers/time'
 
 const FORM = '/pages/xitongshezhi/uesrFeedfack/uesrFeedfack'
 const HISTORY = '/pages/xitongshezhi/feedfackRecord/feedfackRecord'
@@ -16,7 +17,6 @@ const TYPES = '/v1/5d63ba953ee01'
 const SUBMIT = '/v1/5cc3f28296cf0'
 const HISTORY_PATH = '/v1/5cb97ad30ea88'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const chosen = () => texts('.chip.chosen')
 
 async function fill(values: { type?: string; body?: string; contact?: string }) {
@@ -71,6 +71,7 @@ describe('feedback form', () => {
   })
 
   it('sends its fields once, toasts "提交成功" and 800 ms later switches to the "我的" tab', async () => {
+    fakeTime()
     await open(FORM, '.chip')
     await fill({ type: '服务建议', body: '希望增加夜间时段 & 更多技师', contact: 'a@b.c' })
     await tap('.submit')
@@ -79,19 +80,20 @@ describe('feedback form', () => {
     expect(topRoute()).toBe(FORM)
     // A tap while the screen is leaving sends nothing more.
     await tap('.submit')
-    await wait(850)
+    await elapse(850)
     await settle()
     expect(topRoute()).toBe(ME)
     expect(sentTo(SUBMIT)).toHaveLength(1)
   })
 
   it('is sent once per tap until its reply: neither a quick second tap nor a tap after a second sends again', async () => {
+    fakeTime()
     const release = heldSubmission(() => fail('提交过于频繁'))
     await open(FORM, '.chip')
     await fill({ type: '功能异常', body: '闪退', contact: '13800000001' })
     await tap('.submit')
     await tap('.submit')
-    await wait(1050)
+    await elapse(1050)
     await tap('.submit')
     expect(sentTo(SUBMIT)).toHaveLength(1)
     release()
@@ -106,12 +108,13 @@ describe('feedback form', () => {
   })
 
   it('a submission without a reply says so and leaves the form ready for another tap', async () => {
+    fakeTime()
     server.use(onKey('post5cc3f28296cf0', () => HttpResponse.error()))
     await open(FORM, '.chip')
     await fill({ type: '功能异常', body: '闪退', contact: '13800000001' })
     await tap('.submit')
     expect(await lastToast()).toBe('网络不给力，请稍后再试')
-    await wait(1050)
+    await elapse(1050)
     await tap('.submit')
     expect(sentTo(SUBMIT)).toHaveLength(2)
     expect(topRoute()).toBe(FORM)
