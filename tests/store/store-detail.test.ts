@@ -9,7 +9,8 @@ import { storeRecord } from '@mocks/data/store'
 import { pageState } from '@/platform/pages/stack'
 import { settle, topRoute } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { openScreen, type Opened, type Who } from './open'
+import type { Opened, Who } from '../helpers/act'
+import { openScreen } from '../helpers/open'
 import { elapse, fakeTime } from '../helpers/time'
 
 const DETAIL = '/pages/homePages/storeDetails/storeDetails'
@@ -24,7 +25,7 @@ let o: Opened
 const screen = () => o.screen()
 const loaded = (x: Opened) => sentTo(EVALUATIONS).length > 0 && x.screen().find('.store').exists() && sentTo(RECORD).length > 0
 async function open(query: string, who: Who = 'customer') {
-  o = await openScreen(`${DETAIL}?${query}`, loaded, who)
+  o = await openScreen(`${DETAIL}?${query}`, { as: who, ready: loaded, match: 'contains' })
   await settle()
 }
 const tab = (title: string) => o.tap('.van-tab', title)
