@@ -11,10 +11,11 @@ import { LocationError, registerLocationProvider, type LocationProvider } from '
 import { navigateBack, navigateTo } from '@/platform/pages/stack'
 import type { RouteUrl } from '@/platform/pages/routes'
 import { resetPermissionNotices } from '@/common/utils/permission'
-import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
+import { settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { tapText } from '../helpers/act'
 import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
 
 const LIST = '/pages/user/address/address-list/index'
 const FORM = '/pages/user/address/address-add/index'
@@ -51,12 +52,8 @@ function device(point?: { latitude: number; longitude: number; name?: string; ad
 }
 
 async function open(url: RouteUrl) {
-  wrapper = await mountApp()
-  navigateTo(url)
-  const path = url.split('?')[0]
-  const root = path === LIST ? '.address-list' : '.address-add'
-  await until(() => topRoute() === path && wrapper.find(`.page-frame[data-route="${path}"] ${root}`).exists())
-  await settle()
+  const root = url.split('?')[0] === LIST ? '.address-list' : '.address-add'
+  wrapper = (await openScreen(url, { ready: root })).wrapper
 }
 
 const tap = (selector: string, text?: string) => tapText(screen(), selector, text)

@@ -11,7 +11,8 @@ import { LocationError, registerLocationProvider } from '@/platform/location'
 import { navigateTo, navigateBack, pageState, pullDown, resetPages, switchTab } from '@/platform/pages/stack'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
-import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
+import { settle, topRoute, topScreen, until } from '../helpers/app'
+import { openScreen } from '../helpers/open'
 import { tapText } from '../helpers/act'
 import { elapse, fakeTime } from '../helpers/time'
 
@@ -35,10 +36,7 @@ function refuse() {
 }
 
 async function openTab(before?: () => void) {
-  wrapper = await mountApp()
-  before?.()
-  switchTab(TAB)
-  await until(() => wrapper.find(`.page-frame[data-route="${TAB}"] .technician`).exists())
+  wrapper = (await openScreen(TAB, { before, ready: '.technician' })).wrapper
   // A granted fix is in once the first rows show; without one, nothing comes.
   await until(() => wrapper.find(`.page-frame[data-route="${TAB}"] .jishilist`).exists(), 600)
   expect(topRoute()).toBe(TAB)
