@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { off, on } from '@/platform/events'
-import { navigateTo } from '@/platform/pages/stack'
-import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
+import { topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { tapText } from '../helpers/act'
 import { fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
 
 const ROUTE = '/pages/homePages/timeAppointment/timeAppointment'
 const ASKER = '/pages/homePages/recruit/recruit'
@@ -22,12 +22,7 @@ const listener = (...args: unknown[]) => void heard.push(args)
 async function open(id = '3001') {
   heard.length = 0
   on('appointment', listener)
-  wrapper = await mountApp()
-  navigateTo(ASKER)
-  navigateTo(`${ROUTE}?peason_id=${id}`)
-  const frame = () => wrapper.find(`.page-frame[data-route="${ROUTE}"]`)
-  await until(() => frame().exists() && (frame().find('.day').exists() || frame().find('.qx-empty-ui').exists()))
-  await settle()
+  wrapper = (await openScreen(`${ROUTE}?peason_id=${id}`, { over: [ASKER], ready: (o) => o.screen().find('.day').exists() || o.screen().find('.qx-empty-ui').exists() })).wrapper
 }
 const tap = (selector: string, text?: string) => tapText(screen(), selector, text, 'startsWith')
 const cells = () => screen().findAll('.slot').map((c) => c.text())

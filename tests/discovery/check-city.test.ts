@@ -14,6 +14,7 @@ import { message } from '@/common/utils/message'
 import { indexBarGeometry, indexBarRow } from '@/pages/user/check-city/indexBar'
 import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
 import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
 
 const PICKER = '/pages/user/check-city/index'
 const CITY_LIST = '/v1/62bacd13bce2b'
@@ -42,10 +43,8 @@ function chooser(pick?: (at: { latitude?: number; longitude?: number }) => Chose
 }
 
 async function openPicker() {
-  wrapper = await mountApp()
-  navigateTo(PICKER)
   // The screen and its first list are in once its dividers show.
-  await until(() => wrapper.find(`.page-frame[data-route="${PICKER}"] .city-divider`).exists())
+  wrapper = (await openScreen(PICKER, { ready: '.city-divider' })).wrapper
   expect(topRoute()).toBe(PICKER)
   return topScreen(wrapper)
 }

@@ -10,10 +10,11 @@ import { technicianDetail } from '@mocks/data/technicianDetail'
 import { navigateBack, navigateTo } from '@/platform/pages/stack'
 import { registerDeviceShell } from '@/platform/device'
 import { registerMediaProvider, type PreviewImageOptions } from '@/platform/media'
-import { mountApp, popupTexts, settle, topQuery, topRoute, topScreen, until } from '../helpers/app'
+import { popupTexts, settle, topQuery, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { signInAs, tapText, type Who } from '../helpers/act'
+import { tapText, type Who } from '../helpers/act'
 import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
 
 const DETAIL = '/pages/homePages/technicianDetails/technicianDetails'
 const LOGIN = '/pages/dengluzhuce/code_login/code_login'
@@ -30,10 +31,7 @@ const query = topQuery
 const popupText = popupTexts
 
 async function openDetail(id: string, who: Who = 'customer') {
-  wrapper = await mountApp()
-  signInAs(who)
-  navigateTo(`${DETAIL}?peason_id=${id}`)
-  await until(() => wrapper.find(`.page-frame[data-route="${DETAIL}"] .detail`).exists() && sentTo(CONFIG).length > 0 && sentTo(ITEMS).length > 0)
+  wrapper = (await openScreen(`${DETAIL}?peason_id=${id}`, { as: who, ready: (o) => o.screen().find('.detail').exists() && sentTo(CONFIG).length > 0 && sentTo(ITEMS).length > 0 })).wrapper
 }
 
 const tap = (selector: string, text?: string) => tapText(screen(), selector, text, 'contains')

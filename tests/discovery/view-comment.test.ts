@@ -4,9 +4,10 @@ import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { fail, ok, onKey } from '@mocks/route'
 import { pageOf } from '@mocks/data/listing'
-import { navigateTo, pageState, pullDown, reachBottom } from '@/platform/pages/stack'
-import { mountApp, settle, topScreen, until } from '../helpers/app'
+import { pageState, pullDown, reachBottom } from '@/platform/pages/stack'
+import { settle, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
+import { openScreen } from '../helpers/open'
 
 const ROUTE = '/pages/homePages/viewComment/viewComment' as const
 const LIST = '/v1/62bd0e4f011ab'
@@ -17,10 +18,7 @@ const rows = () => screen().findAll('.comment')
 const top = () => pageState.stack[pageState.stack.length - 1]
 
 async function open(query: '' | `?${string}`) {
-  wrapper = await mountApp()
-  navigateTo(`${ROUTE}${query}`)
-  await until(() => wrapper.find(`.page-frame[data-route="${ROUTE}"] .view-comment`).exists())
-  await settle()
+  wrapper = (await openScreen(`${ROUTE}${query}`, { ready: '.view-comment' })).wrapper
 }
 
 describe('a technician’s evaluations', () => {
