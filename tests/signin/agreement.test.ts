@@ -3,12 +3,13 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { fail, onKey } from '@mocks/route'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { settle, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { navigateTo } from '@/platform/pages/stack'
 import type { RoutePath } from '@/platform/pages/routes'
 import { isLoadingShown } from '@/platform/ui'
 import { articleHtml } from '@/common/services/article'
+import { openScreen } from '../helpers/open'
 
 
 const ARTICLE_PATH = '/v1/5d63befcb25d9'
@@ -17,13 +18,9 @@ const PRIVACY = '/pages/dengluzhuce/privacyPolicy/privacyPolicy'
 
 
 async function openOver(route: RoutePath): Promise<VueWrapper> {
-  const w = await mountApp('/')
-  navigateTo(route)
+  const { wrapper } = await openScreen(route, { ready: '.article' })
   await settle()
-  for (let i = 0; i < 200 && !topScreen(w).find('.article').exists(); i++) await new Promise((r) => setTimeout(r, 10))
-  await settle()
-  await settle()
-  return w
+  return wrapper
 }
 
 describe('agreement screens', () => {
