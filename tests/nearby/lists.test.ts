@@ -10,6 +10,8 @@ import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
 import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
+import { openScreen } from '../helpers/open'
+import type { RouteUrl } from '@/platform/pages/routes'
 
 vi.mock('@/platform/map', () => import('./mapStub'))
 
@@ -39,10 +41,7 @@ function device(...next: ('grant' | 'refuse')[]) {
 }
 
 async function open(url: string, before?: () => void) {
-  wrapper = await mountApp()
-  before?.()
-  navigateTo(url as never)
-  await until(() => ['.jishilist', '.store-list', '.place-missing'].some((sel) => shows(sel)))
+  wrapper = (await openScreen(url as RouteUrl, { before, ready: (o) => ['.jishilist', '.store-list', '.place-missing'].some((sel) => o.screen().find(sel).exists()) })).wrapper
 }
 
 const rowNames = () => wrapper.findAll(`.page-frame[data-route="${topRoute()}"] :is(.jishilist__name, .store-list__name)`).map((n) => n.text())

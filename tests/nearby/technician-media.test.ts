@@ -6,10 +6,11 @@ import { sentTo } from '@mocks/recorder'
 import { onKey, ok } from '@mocks/route'
 import { technicianDetail } from '@mocks/data/technicianDetail'
 import { registerMediaProvider, type PreviewImageOptions } from '@/platform/media'
-import { navigateTo } from '@/platform/pages/stack'
-import { mountApp, settle, topRoute, until } from '../helpers/app'
+import { settle, topRoute, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
+import type { RouteUrl } from '@/platform/pages/routes'
 
 const PROFILE = '/pages/homePages/technicianProfile/technicianProfile'
 const QUALIFICATION = '/pages/homePages/technicianQualification/technicianQualification'
@@ -20,9 +21,7 @@ const find = (selector: string) => wrapper.find(`.page-frame[data-route="${topRo
 const findAll = (selector: string) => wrapper.findAll(`.page-frame[data-route="${topRoute()}"] ${selector}`)
 
 async function open(route: string, id: string, ready: string) {
-  wrapper = await mountApp()
-  navigateTo(`${route}?peason_id=${id}` as never)
-  await until(() => find(ready).exists())
+  wrapper = (await openScreen(`${route}?peason_id=${id}` as RouteUrl, { ready })).wrapper
 }
 
 afterEach(() => registerMediaProvider(null))
@@ -33,12 +32,10 @@ describe('the technician qualification', () => {
     ['no certificate', '3002', '.qualification__none', ''],
     ['a refused request, after its message', '3099', '.qualification__none', '该技师不存在'],
   ])('%s: the loading placeholder alone until the reply, then one state', async (_n, id, shown, toast) => {
-    wrapper = await mountApp()
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     server.use(http.get('*/api/v1/62bc22c61425c', async () => void (await held)))
-    navigateTo(`${QUALIFICATION}?peason_id=${id}`)
-    await until(() => find('.qx-loading').exists())
+    wrapper = (await openScreen(`${QUALIFICATION}?peason_id=${id}`, { ready: '.qx-loading' })).wrapper
     expect(find('.qualification__certificate').exists() || find('.qualification__none').exists()).toBe(false)
     release()
     await until(() => !find('.qx-loading').exists())
