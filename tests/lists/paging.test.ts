@@ -6,7 +6,7 @@ import { server } from '@mocks/node'
 import { onPath, ok, fail, type MockRequest } from '@mocks/route'
 import { sentTo } from '@mocks/recorder'
 import { pageOf } from '@mocks/data/listing'
-import { mountApp, settle, topScreen } from '../helpers/app'
+import { settle, topScreen } from '../helpers/app'
 import * as stack from '@/platform/pages/stack'
 import { onPullDownRefresh } from '@/platform/pages/hooks'
 import { readPage, usePaging, type Paging } from '@/common/composables/paging'
@@ -14,6 +14,7 @@ import { message } from '@/common/utils/message'
 import type { TechnicianCard } from '@/common/types/listing'
 import QxEmpty from '@/components/qx-empty/qx-empty.vue'
 import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
 
 const LIST = '/v1/0000000000a01'
 const SCREEN = '/pages/homePages/preferential/preferential'
@@ -49,10 +50,8 @@ const Screen = defineComponent({
 let wrapper: VueWrapper
 let spy: ReturnType<typeof vi.spyOn>
 
-async function openScreen(): Promise<VueWrapper> {
-  wrapper = await mountApp()
-  stack.navigateTo(SCREEN)
-  await settle()
+async function openList(): Promise<VueWrapper> {
+  wrapper = (await openScreen(SCREEN)).wrapper
   return wrapper
 }
 const screen = () => topScreen(wrapper)
@@ -84,7 +83,7 @@ afterEach(() => {
 describe('paged lists', () => {
   it('an empty list shows the picture, without "加载中" or the loaded-all text', async () => {
     serve([])
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     expect(footer().text()).toContain('加载中')
     await settle()
@@ -97,7 +96,7 @@ describe('paged lists', () => {
 
   it('one page shows its rows and the loaded-all text, and the bottom sends nothing more', async () => {
     serve(rows(3))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(rowTexts()).toEqual(['r1', 'r2', 'r3'])
@@ -109,7 +108,7 @@ describe('paged lists', () => {
 
   it('the second page lands in the screen’s own list on reaching the bottom', async () => {
     serve(rows(20))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(rowTexts()).toHaveLength(15)
@@ -130,7 +129,7 @@ describe('paged lists', () => {
     ['a bare list', (page: unknown[]) => page],
   ])('a short page with %s is the last one: no spinner left waiting for a bottom never reached', async (_n, shape) => {
     server.use(onPath(LIST, () => ok(shape(rows(3)))))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(rowTexts()).toHaveLength(3)
@@ -139,7 +138,7 @@ describe('paged lists', () => {
 
   it('a full page without a total still asks for the next on reaching the bottom', async () => {
     server.use(onPath(LIST, (req) => ok({ data: req.fields.page === '1' ? rows(15) : [] })))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(footer().text()).toContain('加载中')
@@ -151,7 +150,7 @@ describe('paged lists', () => {
 
   it('toggling again without resetting the list shows the first page once', async () => {
     serve(rows(3))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     ownList.splice(1, 1) // a row hidden by the screen
@@ -162,7 +161,7 @@ describe('paged lists', () => {
 
   it('a changed filter starts again at page 1', async () => {
     serve(rows(20))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     stack.reachBottom(page())
@@ -189,7 +188,7 @@ describe('paged lists', () => {
         return ok(pageOf(rows(2, 'new'), 1))
       }),
     )
-    await openScreen()
+    await openList()
     paging.pagingListPostDataContent.value = { sex: 1 }
     paging.pagingListToggle()
     await settle()
@@ -207,7 +206,7 @@ describe('paged lists', () => {
     serve(rows(40), async (req) => {
       if (req.fields.page === '2') await slow.shut
     })
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     stack.reachBottom(page()) // first page still on its way
     await settle()
@@ -227,7 +226,7 @@ describe('paged lists', () => {
     const info = vi.spyOn(message, 'info')
     let failing = true
     serve(rows(20), (req) => (failing && req.fields.page === '2' ? failure() : undefined))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     stack.reachBottom(page())
@@ -248,7 +247,7 @@ describe('paged lists', () => {
   it('a first page that fails shows the empty state, and a toggle retries', async () => {
     let failing = true
     serve(rows(2), () => (failing ? HttpResponse.error() : undefined))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(footer().text()).not.toContain('加载中')
@@ -260,7 +259,7 @@ describe('paged lists', () => {
 
   it('pull-down reloads the list and ends the indicator when the page is in', async () => {
     serve(rows(3))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     stack.pullDown(page())
@@ -274,7 +273,7 @@ describe('paged lists', () => {
   it('pull-down on a screen that reloads by itself sends one request', async () => {
     fakeTime()
     serve(rows(3))
-    await openScreen()
+    await openList()
     screenPullDown = () => paging.pagingListToggle()
     paging.pagingListToggle()
     await settle()
@@ -293,7 +292,7 @@ describe('paged lists', () => {
     serve(rows(3), async () => {
       await slow.shut
     })
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     const list = ownList
     stack.navigateBack(1)
@@ -305,7 +304,7 @@ describe('paged lists', () => {
 
   it('reads odd replies without breaking the list', async () => {
     server.use(onPath(LIST, () => ok(null)))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(paging.pagingListNoListData.value).toBe(true)
@@ -325,7 +324,7 @@ describe('a page that fails is not the end of the list', () => {
   ] as const)('a later page with %s says so under the rows; %s asks for that page again', async (_n, failure, how) => {
     let failing = true
     serve(rows(20), (req) => (failing && req.fields.page === '2' ? failure() : undefined))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     stack.reachBottom(page())
@@ -344,7 +343,7 @@ describe('a page that fails is not the end of the list', () => {
   it('a first page that fails shows the failure with a retry, not the empty picture', async () => {
     let failing = true
     serve(rows(2), () => (failing ? fail('服务繁忙') : undefined))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(footer().find('img').exists()).toBe(false)
@@ -360,7 +359,7 @@ describe('a page that fails is not the end of the list', () => {
 
   it('a list without a request path says so in the log and in the footer, and sends nothing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    await openScreen()
+    await openList()
     paging.minixPagingListsApi.value = ''
     paging.pagingListToggle()
     await settle()
