@@ -7,15 +7,17 @@ import { db, type MockUser } from '@mocks/db'
 import { fail } from '@mocks/route'
 import { resetUploads, UPLOAD_IMAGE_PATH } from '@mocks/handlers/upload'
 import { emit } from '@/platform/events'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { registerLocalFile, registerMediaProvider, type ChooseImageOptions } from '@/platform/media'
-import { navigateBack, navigateTo, pageState, switchTab } from '@/platform/pages/stack'
+import { navigateBack, navigateTo, pageState } from '@/platform/pages/stack'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { CROP_EVENT, IMAGE_CROPPING_ROUTE } from '@/common/utils/crop'
 import { useStore } from '@/common/store'
-import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
+import { settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
+import type { Who } from '../helpers/act'
 
 const ME = '/pages/tabBar/me/me'
 const PROFILE = '/pages/my/myProfile/myProfile'
@@ -31,11 +33,7 @@ const customer = () => db.users[0]
 
 /** Signed in as `who`, on the "我的" tab with the profile opened above it. */
 async function openProfile(who: MockUser = customer()) {
-  setStorage('USER_TOKEN', who.user_token)
-  setStorage('USER_INFO', { ...who })
-  wrapper = await mountApp()
-  switchTab(ME)
-  await until(() => wrapper.find(`.page-frame[data-route="${ME}"] .profile`).exists())
+  wrapper = (await openScreen(ME, { as: who._mobile as Who, ready: '.profile' })).wrapper
   await screen().find('.profile').trigger('click')
   await until(() => wrapper.find(`.page-frame[data-route="${PROFILE}"] .my-profile`).exists())
   expect(topRoute()).toBe(PROFILE)
