@@ -35,7 +35,7 @@ export async function opened(route: string): Promise<void> {
 }
 
 /** The screen has drawn its header. */
-const hasHeader = (s: ReturnType<typeof topScreen>) => s.exists() && s.find('.qx-custom, .screen-header').exists()
+const hasHeader = (s: ReturnType<typeof topScreen>) => s.exists() && s.find('.qx-custom').exists()
 const drawn = () => hasHeader(screen())
 
 export const screen = () => topScreen(wrapper)

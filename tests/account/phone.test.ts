@@ -34,7 +34,7 @@ async function openBind() {
 describe('the phone change', () => {
   it('proves the bound number, binds the new one and leaves the record holding it, masked and in full', async () => {
     await signedInAt(SECURITY)
-    expect(screen().find('.title').text()).toBe('账号与安全')
+    expect(screen().find('.qx-custom__content').text()).toBe('账号与安全')
     await tap('修改绑定手机号')
     expect(topRoute()).toBe(MODIFY)
     expect(screen().text()).toContain('我们要对您绑定的手机号进行验证：')
@@ -152,7 +152,7 @@ describe('the phone change', () => {
     await fill('请输入验证码', '123456')
     const release = holdReplies(BIND_PATH, () => ({ code: 1, msg: '修改成功', data: null }))
     await tap('完成')
-    await screen().find('.back').trigger('click')
+    await screen().find('.qx-custom__back').trigger('click')
     await settle()
     expect(topRoute()).toBe(SECURITY)
     await release()

@@ -30,7 +30,7 @@ describe('agreement screens', () => {
   ] as const)('%s shows "%s" and its article of category %s, without script or handler', async (route, title, category, heading) => {
     const w = await openOver(route)
     const s = topScreen(w)
-    expect(s.find('.title').text()).toBe(title)
+    expect(s.find('.qx-custom__content').text()).toBe(title)
     expect(sentTo(ARTICLE_PATH).map((r) => r.fields)).toEqual([{ category_id: category }])
     const article = s.find('.article')
     expect(article.find('h3').text()).toBe(heading)
@@ -47,14 +47,14 @@ describe('agreement screens', () => {
     expect(await lastToast()).toBe('文章已下架')
     expect(isLoadingShown()).toBe(false)
     expect(s.find('.article').text()).toBe('')
-    await s.find('.back').trigger('click')
+    await s.find('.qx-custom__back').trigger('click')
     await settle()
     expect(topRoute()).toBe('/pages/tabBar/homePage/homePage')
   })
 
   it('opening an agreement twice fetches it twice', async () => {
     const w = await openOver(PRIVACY)
-    await topScreen(w).find('.back').trigger('click')
+    await topScreen(w).find('.qx-custom__back').trigger('click')
     await settle()
     navigateTo(PRIVACY)
     await settle()
