@@ -6,7 +6,8 @@ import { PAGE_KEY } from '@/platform/pages/hooks'
 import { navigateBack, navigateTo, pageState, type PageInstance } from '@/platform/pages/stack'
 import { CROP_EVENT, IMAGE_CROPPING_ROUTE, useImageCrop, type CropImage } from '@/common/utils/crop'
 import { fileTypeOf, readCropQuery } from '@/pages/vesko-built-in/image-cropping/cropQuery'
-import { mountApp, settle, topRoute } from '../helpers/app'
+import { settle, topRoute } from '../helpers/app'
+import { openScreen } from '../helpers/open'
 
 const SCREEN_A = '/pages/my/ruleAgreement/ruleAgreement'
 const SCREEN_B = '/pages/my/InviteFriends/InviteFriends'
@@ -32,9 +33,7 @@ const cropIdOnTop = () => pageState.stack[pageState.stack.length - 1].query.crop
 
 describe('the crop wait', () => {
   it('opens the page with the picture encoded and resolves with the cropped path of its own request', async () => {
-    await mountApp()
-    navigateTo(SCREEN_A)
-    await settle()
+    await openScreen(SCREEN_A)
     const crop = asker()
     const path = 'blob:http://localhost/a b?x=1&y=2'
     const done = crop({ path })
@@ -49,9 +48,7 @@ describe('the crop wait', () => {
   })
 
   it('a cancelled crop leaves no listener, and a crop made for another screen reaches only that screen', async () => {
-    await mountApp()
-    navigateTo(SCREEN_A)
-    await settle()
+    await openScreen(SCREEN_A)
     const cropA = asker()
     const heardA: (string | null)[] = []
     void cropA({ path: 'blob:a' }).then((p) => heardA.push(p))
@@ -82,9 +79,7 @@ describe('the crop wait', () => {
   })
 
   it('ends the wait with nothing when the asking screen leaves', async () => {
-    await mountApp()
-    navigateTo(SCREEN_A)
-    await settle()
+    await openScreen(SCREEN_A)
     const crop = asker()
     const done = crop({ path: 'blob:a' })
     const id = cropIdOnTop()
