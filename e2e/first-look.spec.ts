@@ -19,7 +19,8 @@ async function enlargedPictures(page: Page, route: string): Promise<string[]> {
 /** The header's box, its background picture and what a person sees at the middle of its title. */
 function headerState(page: Page) {
   return page.evaluate(() => {
-    const header = document.querySelector<HTMLElement>('.home-header')!
+    // The bar the home tab draws into its frame, outside what a pull-down drags.
+    const header = document.querySelector<HTMLElement>('.page-frame[data-route="/pages/tabBar/homePage/homePage"] > .qx-custom')!
     const title = document.querySelector<HTMLElement>('.home-header__title')!.getBoundingClientRect()
     const hit = document.elementFromPoint(title.left + 2, title.top + title.height / 2)
     return {

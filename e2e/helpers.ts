@@ -27,3 +27,10 @@ export async function signIn(page: Page, mobile = '13800000001'): Promise<void> 
   await login.getByText('登录', { exact: true }).click()
   await expect(visibleScreen(page, '/pages/tabBar/homePage/homePage')).toBeVisible()
 }
+
+/** The day `offset` days from today as the fixture's appointment days write it ("YYYY-MM-DD"). */
+export function dayFromToday(offset: number): string {
+  const now = new Date()
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}

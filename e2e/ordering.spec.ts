@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { sentRequests, signIn, visibleScreen } from './helpers'
+import { dayFromToday, sentRequests, signIn, visibleScreen } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const DETAIL = '/pages/homePages/technicianDetails/technicianDetails'
@@ -39,7 +39,7 @@ async function pickTime(page: Page, form: Locator, technician: string) {
   await times.getByText('09:30').click()
   await times.getByText('确定', { exact: true }).click()
   await expect(times).toHaveCount(0)
-  await expect(form.locator('.time-row__value')).toHaveText('2027-01-02 09:30')
+  await expect(form.locator('.time-row__value')).toHaveText(`${dayFromToday(1)} 09:30`)
 }
 
 test('home tab → a technician → "下单" → address and time picked on their screens → a coupon → paid by balance → the order tab', async ({ page }) => {
@@ -99,7 +99,7 @@ test('home tab → a technician → "下单" → address and time picked on thei
   const { course_info, ...fields } = booking[0].fields
   expect(fields).toEqual({
     express_price: '12.00', order_type: '30', order_money: '190.00', pay_type: 'balance', payable_money: '190.00',
-    remark_list: '', service_time: '2027-01-02 09:30', coupon_id: '801',
+    remark_list: '', service_time: `${dayFromToday(1)} 09:30`, coupon_id: '801',
   })
   const info = JSON.parse(course_info)
   expect(info.address).toMatchObject({ address_id: 302, name: '林先生', mobile: '13900001111' })
@@ -173,7 +173,7 @@ test('a WeChat payment cancelled in the payment app is paid on the next tap with
   const sent = await sentRequests(page)
   const booking = sent.filter((r) => r.path === BOOK)
   expect(booking).toHaveLength(1)
-  expect(booking[0].fields).toMatchObject({ pay_type: 'wxpay', remark_list: '请带一次性床单', service_time: '2027-01-02 09:30', order_money: '210.00' })
+  expect(booking[0].fields).toMatchObject({ pay_type: 'wxpay', remark_list: '请带一次性床单', service_time: `${dayFromToday(1)} 09:30`, order_money: '210.00' })
   expect(booking[0].fields).not.toHaveProperty('coupon_id')
   expect(JSON.parse(booking[0].fields.course_info).address).toMatchObject({ name: '赵敏', mobile: '13712345678', address: '花园路88号3栋' })
   const paid = sent.filter((r) => r.path === WXPAY).map((r) => r.fields)

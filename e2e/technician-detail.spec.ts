@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, sentRequests, visibleScreen } from './helpers'
+import { dayFromToday, openApp, sentRequests, visibleScreen } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const DETAIL = '/pages/homePages/technicianDetails/technicianDetails'
@@ -52,5 +52,5 @@ test('the appointment page picks a slot and hands its day and time back', async 
   await expect(screen.locator('.slot--chosen')).toHaveText(/09:30/)
   await screen.locator('.appointment__confirm').click()
   await expect(visibleScreen(page, HOME)).toBeVisible()
-  expect(await page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)).toEqual(['2027-01-02 09:30'])
+  expect(await page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)).toEqual([`${dayFromToday(1)} 09:30`])
 })

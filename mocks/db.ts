@@ -30,7 +30,7 @@ function initial() {
         status: 1,
         similarity_status: 0,
         technician_certified_status: -1,
-        shop_certified_status: -1,
+        shop_certified_status: 0,
       },
       {
         id: 2001,
@@ -47,10 +47,12 @@ function initial() {
         similarity_status: 1,
         similarity: 92,
         technician_certified_status: 2,
-        shop_certified_status: -1,
+        shop_certified_status: 0,
         technician_address: { city_name: '郑州市', district_name: '金水区' },
       },
     ].map((u) => ({ ...u, ...ME_FIELDS[u.id] })) as MockUser[],
+    /** feedback and complaints sent during the run, newest last, by the sender's token and history `type` */
+    feedback: [] as { token: string; type: string; record: Record<string, unknown> }[],
   }
 }
 

@@ -257,6 +257,29 @@ write('public/static/images/store-backdrop.png', png(750, 380, (x, y) => {
   const lamp = [0.2, 0.5, 0.8].some((cx) => circle(cx, 0.3, 0.06)((x - cx) * 0.5 + cx, y))
   return [...(lamp ? [255, 226, 170] : mix(hex('#7A3E93'), hex('#D98BC9'), x * 0.7 + y * 0.3)), 255]
 }))
+// A technician's photos and video cover for the fixture back end (square
+// tiles of about 220 units): the technician at work, head and shoulders over
+// a towel, in a lit room of its own tint; the cover is wider, with the couch.
+const atWork = any(circle(0.5, 0.34, 0.14), but(circle(0.5, 0.92, 0.3), rect(0, 0.92, 1, 2)))
+const towel = rect(0.08, 0.8, 0.92, 0.9)
+const room = (top, bottom, x, y) => mix(hex(top), hex(bottom), y * 0.8 + x * 0.2)
+;[
+  ['#F4E1EC', '#C98BD9'],
+  ['#E3ECF7', '#7FA3D6'],
+  ['#F6EBDD', '#D9A36A'],
+].forEach(([top, bottom], i) =>
+  write(`public/static/images/technician-${i + 1}.png`, square(240, (x, y) => {
+    if (towel(x, y)) return WHITE
+    if (atWork(x, y)) return [...mix(hex(bottom), [70, 40, 80], 0.55), 255]
+    return [...room(top, bottom, x, y), 255]
+  })),
+)
+const couch = roundRect(0.1, 0.66, 0.9, 0.8, 0.04)
+write('public/static/images/technician-video.png', png(400, 240, (x, y) => {
+  if (couch(x, y)) return WHITE
+  if (moved(atWork, 0.12, 0.02, 0.7)(x, y * 0.6 + 0.12)) return [...mix(hex('#A338C6'), [60, 30, 70], 0.5), 255]
+  return [...room('#EFE3F5', '#9A62B5', x, y), 255]
+}))
 // A business licence for the fixture back end (640 x 450 units): a framed sheet with a red seal.
 write('public/static/images/licence.png', png(640, 450, (x, y) => {
   if (!rect(0.02, 0.03, 0.98, 0.97)(x, y)) return [...hex('#C9A44C'), 255]

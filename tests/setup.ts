@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { server } from '@mocks/node'
 import { clearSent } from '@mocks/recorder'
@@ -9,15 +9,20 @@ import { app } from '@/common/app'
 import { loadRichText } from '@/common/richText'
 import { loadUiKit } from '@/platform/ui'
 import { unmountApps } from './helpers/mounted'
+import { collectVueWarnings, takeVueWarnings } from './helpers/warnings'
 
 config.global.stubs = {}
+
+// A Vue warning (a missing prop, an unknown component, a failed watcher) is a
+// fault of the code under test: the test that caused it fails.
+collectVueWarnings()
 
 // The app's own console lines (a lost reply's warning, a cache entry left)
 // belong to the failure roads the tests walk, whose outcome each test asserts
 // on screen: they are held while a test runs and shown only when it fails,
 // so a passing run prints nothing. An error line is a fault unless the test
 // expects it (by spying on console.error): it fails the test. Vue's own
-// warnings pass through.
+// warnings pass through, to the collector above.
 const LEVELS = ['debug', 'log', 'info', 'warn', 'error'] as const
 type Level = (typeof LEVELS)[number]
 const consoleAsItWas = Object.fromEntries(LEVELS.map((l) => [l, console[l]])) as Record<Level, (...args: unknown[]) => void>
@@ -47,6 +52,11 @@ beforeEach(({ onTestFailed }) => {
   resetDb()
   util.resetDebounce()
   app.token = ''
+})
+afterEach(() => {
+  vi.useRealTimers()
+  const warned = takeVueWarnings()
+  if (warned.length) throw new Error('Vue warned:\n' + warned.join('\n'))
 })
 afterEach(() => {
   // Close the screens while they are still mounted: unmounting removes their

@@ -27,22 +27,54 @@ export const offerTechnicians = (): TechnicianCard[] => technicianRows(18, 3300)
 
 const DISTRICTS = ['金水区', '二七区', '中原区', '管城回族区', '惠济区']
 
-/** "附近门店": the three shared stores, then fourteen more in 郑州市. */
-export function nearbyStores(): StoreCard[] {
-  const base = stores()
-  const more = Array.from({ length: 14 }, (_, i) => ({
-    ...base[i % base.length],
-    member_id: 5004 + i,
-    store_logo: `/static/images/store-${(i % 3) + 1}.png`,
-    store_name: `${['悦享', '静心', '云舒', '康乐', '禾韵'][i % 5]}养生${i + 1}号店`,
-    province: '河南省',
-    city: '郑州市',
-    district: DISTRICTS[i % DISTRICTS.length],
-    address: `文化路${100 + i * 7}号`,
-    order_sales: 20 + i * 13,
-    juli: `${(3.6 + i * 0.7).toFixed(1)}km`,
-  }))
-  return [...base, ...more]
+/** Where the three shared stores stand, each in its own city. */
+const STORE_PLACES: Record<number, { latitude: number; longitude: number }> = {
+  5001: { latitude: 34.765411, longitude: 113.671934 }, // 郑州市 花园路
+  5002: { latitude: 31.229422, longitude: 121.455147 }, // 上海市 南京西路
+  5003: { latitude: 30.282417, longitude: 120.133842 }, // 杭州市 文三路
+}
+
+/** Metres between two points on the earth (haversine). */
+function metresBetween(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const h = Math.sin(rad(b.latitude - a.latitude) / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(rad(b.longitude - a.longitude) / 2) ** 2
+  return 2 * 6371000 * Math.asin(Math.sqrt(h))
+}
+
+/** A distance as the server writes it: metres below one kilometre, else kilometres with one decimal. */
+const distanceText = (m: number) => (m < 1000 ? `${Math.round(m)}m` : `${(m / 1000).toFixed(1)}km`)
+
+/** The asker's position from the request's headers; the first-start point when it sends none. */
+export function askerPosition(headers: Record<string, string>): { latitude: number; longitude: number } {
+  const latitude = Number(headers.latitude)
+  const longitude = Number(headers.longitude)
+  return headers.latitude && headers.longitude && Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : CENTRE
+}
+
+/**
+ * "附近门店": the three shared stores, then fourteen more in 郑州市, each with
+ * its distance from `from` (the first-start point in 郑州市 when not given).
+ */
+export function nearbyStores(from: { latitude: number; longitude: number } = CENTRE): StoreCard[] {
+  const base = stores().map((s) => ({ ...s, place: STORE_PLACES[Number(s.member_id)] }))
+  const more = Array.from({ length: 14 }, (_, i) => {
+    // Spread around the centre of 郑州市, 3.6 km out and 0.7 km further each.
+    const r = 3600 + i * 700
+    const angle = (i * 2 * Math.PI) / 7
+    return {
+      ...base[i % base.length],
+      member_id: 5004 + i,
+      store_logo: `/static/images/store-${(i % 3) + 1}.png`,
+      store_name: `${['悦享', '静心', '云舒', '康乐', '禾韵'][i % 5]}养生${i + 1}号店`,
+      province: '河南省',
+      city: '郑州市',
+      district: DISTRICTS[i % DISTRICTS.length],
+      address: `文化路${100 + i * 7}号`,
+      order_sales: 20 + i * 13,
+      place: at(r * Math.cos(angle), r * Math.sin(angle)),
+    }
+  })
+  return [...base, ...more].map(({ place, ...store }) => ({ ...store, juli: distanceText(metresBetween(from, place)) }))
 }
 
 const CENTRE = { latitude: 34.75687, longitude: 113.663221 }

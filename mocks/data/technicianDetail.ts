@@ -12,8 +12,11 @@ import type { DaySlots } from '@/common/types/appointment'
 
 export const MISSING_TECHNICIAN = '3099'
 
-const PHOTO = '/static/images/avatar.png'
-const BACKDROP = '/static/images/banner-1.svg'
+// The technician's own pictures, drawn for the fixture by scripts/make-pictures.mjs.
+const PHOTOS = [1, 2, 3].map((n) => `/static/images/technician-${n}.png`)
+const COVER = '/static/images/technician-video.png'
+const BACKDROP = '/static/images/store-backdrop.png'
+const VIDEO = '/static/demo/intro.webm'
 
 const TIPS =
   '1. 请提前30分钟预约，技师将按约定时间上门。\n2. 服务前请保持环境整洁、温度适宜。\n3. 如需取消订单，请在技师出发前取消，出发后取消将收取路费。\n4. 服务过程中请勿提出任何违法违规要求，技师有权拒绝并终止服务。'
@@ -25,15 +28,15 @@ const EXTRA: Partial<TechnicianDetail>[] = [
     similarity: '96.5',
     is_collection: 0,
     collection_count: 312,
-    video: '/static/demo/intro.mp4',
-    video_img: BACKDROP,
-    images: [PHOTO, BACKDROP, PHOTO],
+    video: VIDEO,
+    video_img: COVER,
+    images: PHOTOS,
     partner_id: 5001,
   },
-  { similarity_status: 0, similarity: '', is_collection: 1, collection_count: 58, video: '', video_img: '', images: [PHOTO], partner_id: '' },
+  { similarity_status: 0, similarity: '', is_collection: 1, collection_count: 58, video: '', video_img: '', images: [PHOTOS[0]], partner_id: '' },
   { similarity_status: -1, similarity: '', is_collection: 0, collection_count: 3, video: '', video_img: '', images: [], partner_id: 5001 },
-  { similarity_status: 2, similarity: '', is_collection: 0, collection_count: 20, video: '/static/demo/intro.mp4', video_img: '', images: [PHOTO], partner_id: 5002 },
-  { similarity_status: 1, similarity: '88', is_collection: '0', collection_count: 9, video: '', video_img: BACKDROP, images: [], partner_id: 5003 },
+  { similarity_status: 2, similarity: '', is_collection: 0, collection_count: 20, video: VIDEO, video_img: '', images: [PHOTOS[1]], partner_id: 5002 },
+  { similarity_status: 1, similarity: '88', is_collection: '0', collection_count: 9, video: '', video_img: COVER, images: [], partner_id: 5003 },
 ]
 
 export function technicianDetail(id: string): TechnicianDetail | null {
@@ -53,7 +56,7 @@ export function technicianDetail(id: string): TechnicianDetail | null {
     personal: '',
     make_time: '',
     comment_count: 18,
-    certificate: i === 0 ? PHOTO : '',
+    certificate: i === 0 ? '/static/images/licence.png' : '',
     store_backdrop: BACKDROP,
     buy_tips: TIPS,
     ...row,
@@ -66,8 +69,8 @@ export function technicianDetail(id: string): TechnicianDetail | null {
 
 export function technicianItems(): ServiceItem[] {
   return [
-    { course_id: 7101, name: '全身推拿', thumb: PHOTO, duration: 60, course_price: '198.00', sales: 321 },
-    { course_id: 7102, name: '', course_name: '肩颈调理', thumb: PHOTO, duration: 45, course_price: '128.50', sales: 87 },
+    { course_id: 7101, name: '全身推拿', thumb: '/static/images/item-1.png', duration: 60, course_price: '198.00', sales: 321 },
+    { course_id: 7102, name: '', course_name: '肩颈调理', thumb: '/static/images/item-3.png', duration: 45, course_price: '128.50', sales: 87 },
   ]
 }
 
@@ -82,45 +85,54 @@ const REPLIES: Evaluation['child'][] = [
 export function evaluationsOf(id: string): Evaluation[] {
   return Array.from({ length: 18 }, (_, k) => ({
     id: Number(id || 0) * 100 + k + 1,
-    head_img: PHOTO,
+    head_img: '/static/images/avatar.png',
     user_nickname: `顾客${k + 1}`,
     sex: (k % 2) + 1,
     vip: k % 3 === 0 ? '1' : '0',
     add_time: `2026-12-${String(28 - k).padStart(2, '0')} 10:30`,
     course_stars: (k % 5) + 1,
     comment_desc: `第${k + 1}次体验，手法专业，准时守约。`,
-    label_list: k % 4 === 2 ? [] : [{ title: '手法专业', img: PHOTO, bg_image: '' }, { title: '准时守约', img: '', bg_image: '' }],
+    label_list: k % 4 === 2 ? [] : [{ title: '手法专业', img: '/static/images/tuijian.png', bg_image: '' }, { title: '准时守约', img: '', bg_image: '' }],
     child: REPLIES[k % REPLIES.length],
     technician_replay_status: k % 4 === 0 ? 1 : 0,
   }))
 }
 
-/** Four days: a mixed day, a fully bookable day, a day without slots and an empty one. */
-export function technicianDays(): DaySlots[] {
+const pad = (n: number) => String(n).padStart(2, '0')
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+
+/**
+ * Four days from `now`, as the server hands them out: a mixed day (today, on
+ * which a start time that has come is no longer bookable, whatever the
+ * technician set), a fully bookable day, a day without slots and an empty one.
+ */
+export function technicianDays(now = new Date()): DaySlots[] {
+  const day = (offset: number) => {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)
+    const md = `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+    return { day_time: md, day_time_str: `${d.getFullYear()}-${md}`, weekday: WEEKDAYS[d.getDay()] }
+  }
+  const clock = `${pad(now.getHours())}:${pad(now.getMinutes())}`
+  const today = (start_time: string, status: number | string) => ({ start_time, status: start_time <= clock ? 0 : status })
+  const [d0, d1, d2, d3] = [0, 1, 2, 3].map(day)
   return [
     {
       text: '今天',
-      day_time: '01-01',
-      day_time_str: '2027-01-01',
-      child: [
-        { start_time: '10:00', status: 0 },
-        { start_time: '10:30', status: '0' },
-        { start_time: '11:00', status: 1 },
-        { start_time: '11:30', status: '1' },
-        { start_time: '12:00', status: 2 },
-      ],
+      day_time: d0.day_time,
+      day_time_str: d0.day_time_str,
+      child: [today('10:00', 0), today('10:30', '0'), today('11:00', 1), today('11:30', '1'), today('12:00', 2)],
     },
     {
       text: '明天',
-      day_time: '01-02',
-      day_time_str: '2027-01-02',
+      day_time: d1.day_time,
+      day_time_str: d1.day_time_str,
       child: [
         { start_time: '09:00', status: 1 },
         { start_time: '09:30', status: 1 },
         { start_time: '10:00', status: 1 },
       ],
     },
-    { text: '后天', day_time: '01-03', day_time_str: '2027-01-03', child: null },
-    { text: '周一', day_time: '01-04', day_time_str: '2027-01-04', child: [] },
+    { text: '后天', day_time: d2.day_time, day_time_str: d2.day_time_str, child: null },
+    { text: d3.weekday, day_time: d3.day_time, day_time_str: d3.day_time_str, child: [] },
   ]
 }

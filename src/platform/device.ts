@@ -73,10 +73,25 @@ export async function setClipboard(text: string): Promise<boolean> {
   }
 }
 
+let dialFrame: HTMLIFrameElement | null = null
+
+/**
+ * Hands the number to the phone's dialler. In a browser the tel: address goes
+ * to a hidden frame of its own: sent to the page itself it would start the
+ * page's unload (beforeunload fires, and what listens to it, such as a service
+ * worker's client, takes the app for closed) though the page stays.
+ */
 export async function makePhoneCall(phone: string): Promise<boolean> {
   try {
     if (shell.makePhoneCall) await shell.makePhoneCall(phone)
-    else window.location.href = 'tel:' + encodeURIComponent(phone)
+    else {
+      dialFrame?.remove()
+      dialFrame = document.createElement('iframe')
+      dialFrame.hidden = true
+      dialFrame.setAttribute('aria-hidden', 'true')
+      dialFrame.src = 'tel:' + encodeURIComponent(phone)
+      document.body.appendChild(dialFrame)
+    }
     return true
   } catch {
     return false

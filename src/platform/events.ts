@@ -36,6 +36,11 @@ export function emit(name: string, ...args: unknown[]): void {
   for (const fn of [...(listeners.get(name) ?? [])]) fn(...args)
 }
 
+/** How many subscriptions the event has now (tests check that one has ended). */
+export function listenerCount(name: string): number {
+  return listeners.get(name)?.length ?? 0
+}
+
 /** For tests: forget every subscription. */
 export function resetEvents(): void {
   listeners.clear()

@@ -4,10 +4,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { record } from '@mocks/recorder'
 import { db } from '@mocks/db'
-import { useStore } from '@/common/store'
-import { navigateTo, switchTab } from '@/platform/pages/stack'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
-import { until } from '../discovery/until'
+import type { RouteUrl } from '@/platform/pages/routes'
+import { settle, topRoute, topScreen, until } from '../helpers/app'
+import type { Who } from '../helpers/act'
+import { openScreen } from '../helpers/open'
 
 export const HOME = '/pages/tabBar/homePage/homePage'
 export const ME = '/pages/tabBar/me/me'
@@ -24,13 +24,8 @@ let wrapper: VueWrapper
 
 /** Mount the app signed in as a fixture user (0 the customer, 1 the technician pending cancellation). */
 export async function signedInAt(route: string, user = 0): Promise<VueWrapper> {
-  wrapper = await mountApp()
-  const u = db.users[user]
-  useStore().updateUserInfo({ ...u })
-  useStore().saveToken(u.user_token)
-  switchTab(HOME)
-  navigateTo(route as typeof SECURITY)
-  await until(() => topRoute() === route && drawn())
+  const o = await openScreen(route as RouteUrl, { as: db.users[user]._mobile as Who, ready: (x) => hasHeader(x.screen()) })
+  wrapper = o.wrapper
   return wrapper
 }
 
@@ -39,8 +34,9 @@ export async function opened(route: string): Promise<void> {
   await until(() => topRoute() === route && drawn())
 }
 
-/** The visible screen has drawn its header. */
-const drawn = () => screen().exists() && screen().find('.qx-custom, .screen-header').exists()
+/** The screen has drawn its header. */
+const hasHeader = (s: ReturnType<typeof topScreen>) => s.exists() && s.find('.qx-custom').exists()
+const drawn = () => hasHeader(screen())
 
 export const screen = () => topScreen(wrapper)
 

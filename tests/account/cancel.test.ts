@@ -30,6 +30,7 @@ import {
   topRoute,
   until,
 } from './account'
+import { elapse, fakeTime } from '../helpers/time'
 
 const AGREEMENT = '/v1/61035c65a39a3'
 const REASONS = '/v1/611084af40d41'
@@ -41,7 +42,6 @@ vi.setConfig({ testTimeout: 20_000 })
 
 const stack = () => pageState.stack.map((p) => p.path)
 const chosen = () => screen().findAll('.reason.chosen').map((r) => r.text())
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** No script ran, no handler is left and the text is there. */
 function expectSanitised(text: string) {
@@ -61,6 +61,7 @@ async function atRisks(reason = '不想用了', id = '12') {
 
 describe('account cancellation', () => {
   it('runs agreement, reason and risks, and once recorded leaves the login screen alone, signed out', async () => {
+    fakeTime()
     await signedInAt(SECURITY)
     await tap('注销账号')
     expect(topRoute()).toBe(STEP1)
@@ -92,7 +93,7 @@ describe('account cancellation', () => {
     expect(isLoadingShown()).toBe(true)
     expect(await lastToast()).toBe('请稍等')
     expect(sentTo(SUBMIT)).toHaveLength(0)
-    await wait(550)
+    await elapse(550)
     await settle()
     expect(sentTo(SUBMIT).map((r) => r.fields)).toEqual([{ id: '12', cancelReason: reason }])
     expect(isLoadingShown()).toBe(false)
@@ -114,12 +115,13 @@ describe('account cancellation', () => {
     ['refused', { code: 0, msg: '存在未完成订单，无法注销', data: null }, '存在未完成订单，无法注销'],
     ['without a reply', null, '网络不给力，请稍后再试'],
   ])('a submission %s ends the indicator, keeps the user signed in on step 3, and may be confirmed again', async (_name, body, toast) => {
+    fakeTime()
     await atRisks()
     const release = holdReplies(SUBMIT, () => body)
     const shown = vi.spyOn(message, 'info')
     await tap('我已清楚风险，确定继续')
     await dialog('确定')
-    await wait(550)
+    await elapse(550)
     await settle()
     // A tap while the submission is out opens no second dialog.
     await tap('我已清楚风险，确定继续')
@@ -133,40 +135,43 @@ describe('account cancellation', () => {
     expect(useStore().token).toBe('token-customer-1001')
     await tap('我已清楚风险，确定继续')
     await dialog('确定')
-    await wait(550)
+    await elapse(550)
     await settle()
     expect(sentTo(SUBMIT)).toHaveLength(2)
     await release()
   })
 
   it('cancelling the confirmation sends nothing and shows no indicator', async () => {
+    fakeTime()
     await atRisks()
     await tap('我已清楚风险，确定继续')
     await dialog('取消')
-    await wait(550)
+    await elapse(550)
     await settle()
     expect(isLoadingShown()).toBe(false)
     expect(sentTo(SUBMIT)).toHaveLength(0)
   })
 
   it('leaving step 3 while the submission waits ends the indicator', async () => {
+    fakeTime()
     await atRisks()
     await tap('我已清楚风险，确定继续')
     await dialog('确定')
     expect(isLoadingShown()).toBe(true)
     Router.navigateBack(1)
-    await wait(550)
+    await elapse(550)
     await settle()
     expect(isLoadingShown()).toBe(false)
     expect(sentTo(SUBMIT)).toHaveLength(0)
   })
 
   it('a submission recorded after the user left step 3 still signs out onto the login screen alone', async () => {
+    fakeTime()
     await atRisks()
     const release = holdReplies(SUBMIT, () => ({ code: 1, msg: '提交成功', data: null }))
     await tap('我已清楚风险，确定继续')
     await dialog('确定')
-    await wait(550)
+    await elapse(550)
     await settle()
     expect(sentTo(SUBMIT)).toHaveLength(1)
     Router.navigateBack(1)

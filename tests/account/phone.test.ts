@@ -7,6 +7,7 @@ import { pageState } from '@/platform/pages/stack'
 import type { UserInfo } from '@/common/types/user'
 import { lastToast } from '../helpers/toast'
 import { BIND, fill, holdReplies, HOME, ME, MODIFY, RESULT, screen, SECURITY, settle, signedInAt, STEP1, tap, topRoute, until, answer } from './account'
+import { elapse, fakeTime } from '../helpers/time'
 
 const CODE_SEND = '/v1/5b5bdc44796e8'
 const CODE_CHECK = '/v1/5f6db4db8abcf'
@@ -33,7 +34,7 @@ async function openBind() {
 describe('the phone change', () => {
   it('proves the bound number, binds the new one and leaves the record holding it, masked and in full', async () => {
     await signedInAt(SECURITY)
-    expect(screen().find('.title').text()).toBe('账号与安全')
+    expect(screen().find('.qx-custom__content').text()).toBe('账号与安全')
     await tap('修改绑定手机号')
     expect(topRoute()).toBe(MODIFY)
     expect(screen().text()).toContain('我们要对您绑定的手机号进行验证：')
@@ -100,6 +101,7 @@ describe('the phone change', () => {
     ['5 digits reach the server', '13700000009', '12345', '验证码错误'],
     ['a number bound to another account', '13900000002', '123456', '该手机号已被绑定'],
   ])('%s; a refusal shows its msg and keeps the fields and the record', async (_name, mobile, code, toast) => {
+    fakeTime()
     await openBind()
     const before = JSON.stringify(useStore().userInfo)
     await fill('请输入新的手机号', mobile)
@@ -110,7 +112,7 @@ describe('the phone change', () => {
     expect((screen().find('.mobile-input').element as HTMLInputElement).value).toBe(mobile)
     expect((screen().find('.code-input').element as HTMLInputElement).value).toBe(code)
     expect(JSON.stringify(useStore().userInfo)).toBe(before)
-    await new Promise((r) => setTimeout(r, 850))
+    await elapse(850)
     expect(topRoute()).toBe(BIND)
   })
 
@@ -144,17 +146,18 @@ describe('the phone change', () => {
   })
 
   it('a bind that succeeds after the user left still gives the record the new number', async () => {
+    fakeTime()
     await openBind()
     await fill('请输入新的手机号', '13700000009')
     await fill('请输入验证码', '123456')
     const release = holdReplies(BIND_PATH, () => ({ code: 1, msg: '修改成功', data: null }))
     await tap('完成')
-    await screen().find('.back').trigger('click')
+    await screen().find('.qx-custom__back').trigger('click')
     await settle()
     expect(topRoute()).toBe(SECURITY)
     await release()
     expect(useStore().userInfo).toMatchObject({ mobile: '137****0009', _mobile: '13700000009' })
-    await new Promise((r) => setTimeout(r, 850))
+    await elapse(850)
     expect(topRoute()).toBe(SECURITY)
   })
 })

@@ -13,10 +13,11 @@ import { util } from '@/common/utils/util'
 import { navigateBack, navigateTo } from '@/platform/pages/stack'
 import type { RouteUrl } from '@/platform/pages/routes'
 import { resetPermissionNotices } from '@/common/utils/permission'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { tapText } from '../helpers/act'
-import { until } from '../discovery/until'
+import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
 
 const LIST = '/pages/user/address/address-list/index'
 const FORM = '/pages/user/address/address-add/index'
@@ -53,12 +54,8 @@ function device(point?: { latitude: number; longitude: number; name?: string; ad
 }
 
 async function open(url: RouteUrl) {
-  wrapper = await mountApp()
-  navigateTo(url)
-  const path = url.split('?')[0]
-  const root = path === LIST ? '.address-list' : '.address-add'
-  await until(() => topRoute() === path && wrapper.find(`.page-frame[data-route="${path}"] ${root}`).exists())
-  await settle()
+  const root = url.split('?')[0] === LIST ? '.address-list' : '.address-add'
+  wrapper = (await openScreen(url, { ready: root })).wrapper
 }
 
 const tap = (selector: string, text?: string) => tapText(screen(), selector, text)
@@ -123,6 +120,7 @@ describe('the address form', () => {
   })
 
   it('adds from the device position: the fields in order, one request for two taps, then back to the list showing it', async () => {
+    fakeTime()
     signIn()
     device()
     await open(LIST)
@@ -145,7 +143,7 @@ describe('the address form', () => {
       prefix: '86', provinceCode: '', cityCode: '', districtCode: '', longitude: '113.663221', latitude: '34.75687',
     }))
     expect(await lastToast()).toBe('保存成功')
-    await new Promise((r) => setTimeout(r, 850))
+    await elapse(850)
     await until(() => topRoute() === LIST && screen().findAll('.address-card').length === 3)
     expect(screen().findAll('.address-card__address').map((c) => c.text())).toContain('河南省郑州市金水区金水路1号')
   })
@@ -231,6 +229,7 @@ describe('the address form', () => {
   })
 
   it('a refused save shows the server\'s message and stays; a failed fetch leaves the fields empty', async () => {
+    fakeTime()
     signIn()
     device()
     await open(`${FORM}?id=999`)
@@ -243,7 +242,7 @@ describe('the address form', () => {
     await settle()
     await tap('.address-add__save')
     expect(await lastToast()).toBe('地址不存在')
-    await new Promise((r) => setTimeout(r, 850))
+    await elapse(850)
     expect(topRoute()).toBe(FORM)
   })
 
@@ -255,6 +254,7 @@ describe('the address form', () => {
       await confirmDialog()
     }],
   ])('%s without a reply says so and the form stays', async (name, path, act) => {
+    fakeTime()
     signIn()
     device()
     server.use(http.all('*/api' + path, () => HttpResponse.error()))
@@ -262,7 +262,7 @@ describe('the address form', () => {
     if (name !== 'loading the address') await until(() => (input('联系人').element as HTMLInputElement).value === '林小雨')
     await act()
     expect(await lastToast()).toBe('网络不给力，请稍后再试')
-    await new Promise((r) => setTimeout(r, 850))
+    await elapse(850)
     expect(topRoute()).toBe(FORM)
   })
 

@@ -12,8 +12,12 @@ import { message } from '@/common/utils/message'
 import { NETWORK_TEXT } from '@/common/action'
 import { settle } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { openScreen, type Opened } from '../store/open'
-import { until } from '../discovery/until'
+import { openScreen as open, type OpenOptions } from '../helpers/open'
+import type { Opened } from '../helpers/act'
+import { until } from '../helpers/app'
+
+/** Open a screen as the fixture customer and wait until `ready` holds. */
+const openScreen = (url: RouteUrl, ready: NonNullable<OpenOptions['ready']>) => open(url, { as: 'customer', ready, match: 'contains' })
 
 vi.setConfig({ testTimeout: 20_000 })
 

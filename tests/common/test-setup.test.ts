@@ -5,19 +5,17 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY, onUnload } from '@/platform/pages/hooks'
-import { navigateTo, pageState, type PageInstance } from '@/platform/pages/stack'
-import { mountApp } from '../helpers/app'
+import { pageState, type PageInstance } from '@/platform/pages/stack'
 import { trackMounted } from '../helpers/mounted'
-import { until } from '../discovery/until'
+import { collectVueWarnings, takeVueWarnings } from '../helpers/warnings'
+import { openScreen } from '../helpers/open'
 
 let unloads = 0
 
 describe('between tests', () => {
   it('a test leaves a screen open with an unload hook', async () => {
-    await mountApp()
-    navigateTo('/pages/xitongshezhi/set_up/set_up')
+    await openScreen('/pages/xitongshezhi/set_up/set_up')
     const page = pageState.stack[pageState.stack.length - 1] as PageInstance
-    await until(() => page.loaded)
     const part = defineComponent({
       setup() {
         onUnload(() => unloads++)
@@ -42,5 +40,16 @@ describe('console lines of a test', () => {
 
   it.fails('an error line the test did not expect fails it', () => {
     console.error('a fault')
+  })
+})
+
+describe('a Vue warning', () => {
+  it('is taken for the test that caused it, which the shared setup then fails', () => {
+    const needs = defineComponent({ props: { name: { type: String, required: true } }, setup: () => () => h('div') })
+    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    collectVueWarnings()
+    mount(needs)
+    quiet.mockRestore()
+    expect(takeVueWarnings()).toEqual([expect.stringContaining('Missing required prop: "name"')])
   })
 })

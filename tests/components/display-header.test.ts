@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import QxCustom from '@/components/qx-custom/qx-custom.vue'
@@ -39,6 +40,26 @@ describe('qx-custom', () => {
     expect(topRoute()).toBe('/pages/tabBar/homePage/homePage')
     expect(pageState.stack).toHaveLength(1)
     w.unmount()
+  })
+
+  it('a screen may put its own control at the left, lay it over its content, and draw it into its frame', async () => {
+    const frame = document.createElement('div')
+    frame.id = 'frame'
+    document.body.appendChild(frame)
+    const w = mount(QxCustom, {
+      attachTo: document.body,
+      props: { isBack: true, spacer: false, teleport: '#frame' },
+      attrs: { style: { '--qx-custom-color': '#ffffff' } },
+      slots: { left: '<span class="place">郑州市</span>', content: 'Qelora' },
+    })
+    await nextTick()
+    expect(w.find('.qx-custom__spacer').exists()).toBe(false)
+    const bar = frame.querySelector<HTMLElement>('.qx-custom')!
+    expect(bar.querySelector('.place')?.textContent).toBe('郑州市')
+    expect(bar.querySelector('.qx-custom__back')).toBeNull()
+    expect(bar.style.getPropertyValue('--qx-custom-color')).toBe('#ffffff')
+    w.unmount()
+    frame.remove()
   })
 
   it('without isBack there is no arrow', () => {

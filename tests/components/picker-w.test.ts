@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import WPicker from '@/components/w-picker/w-picker.vue'
+import { until } from '../helpers/app'
 
 interface Report {
   result: string
@@ -37,8 +38,10 @@ function mountPicker(given: Record<string, unknown>) {
 const columns = (w: VueWrapper) => w.findAll('.van-picker-column')
 const selected = (w: VueWrapper) => columns(w).map((c) => c.find('.van-picker-column__item--selected').text())
 // The sheet is gone once its closing transition has run.
+/** Whether the picker shows, once its popup has finished opening or closing (later on a busy machine). */
 async function shown(w: VueWrapper) {
   await new Promise((r) => setTimeout(r, 50))
+  await until(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'), 2000)
   return w.find('.w-picker').exists() && w.find('.w-picker').isVisible()
 }
 const tapText = (w: VueWrapper, text: string) => w.findAll('.w-picker__header span').find((s) => s.text() === text)!.trigger('click')

@@ -1,14 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { off, on } from '@/platform/events'
-import { navigateTo } from '@/platform/pages/stack'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { tapText } from '../helpers/act'
-import { until } from './until'
+import { fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
 
 const ROUTE = '/pages/homePages/timeAppointment/timeAppointment'
 const ASKER = '/pages/homePages/recruit/recruit'
@@ -22,17 +22,17 @@ const listener = (...args: unknown[]) => void heard.push(args)
 async function open(id = '3001') {
   heard.length = 0
   on('appointment', listener)
-  wrapper = await mountApp()
-  navigateTo(ASKER)
-  navigateTo(`${ROUTE}?peason_id=${id}`)
-  const frame = () => wrapper.find(`.page-frame[data-route="${ROUTE}"]`)
-  await until(() => frame().exists() && (frame().find('.day').exists() || frame().find('.qx-empty-ui').exists()))
-  await settle()
+  wrapper = (await openScreen(`${ROUTE}?peason_id=${id}`, { over: [ASKER], ready: (o) => o.screen().find('.day').exists() || o.screen().find('.qx-empty-ui').exists() })).wrapper
 }
 const tap = (selector: string, text?: string) => tapText(screen(), selector, text, 'startsWith')
 const cells = () => screen().findAll('.slot').map((c) => c.text())
 const chosen = () => screen().findAll('.slot--chosen').map((c) => c.find('.slot__time').text())
 
+// The fixture hands out the days from today on; these tests are on the morning of 1 January 2027.
+beforeEach(() => {
+  fakeTime()
+  vi.setSystemTime(new Date(2027, 0, 1, 8, 0))
+})
 afterEach(() => off('appointment', listener))
 
 describe('appointment time', () => {
@@ -43,6 +43,15 @@ describe('appointment time', () => {
     expect(screen().find('.day--current').text()).toBe('今天01-01')
     expect(cells()).toEqual(['10:00不可预约', '10:30不可预约', '11:00可预约', '11:30可预约', '12:00不可预约'])
     expect(screen().findAll('.slot--off')).toHaveLength(3)
+  })
+
+  it('later in the day, the start times of today that have come are no longer bookable', async () => {
+    vi.setSystemTime(new Date(2027, 0, 1, 11, 10))
+    await open()
+    expect(cells()).toEqual(['10:00不可预约', '10:30不可预约', '11:00不可预约', '11:30可预约', '12:00不可预约'])
+    await tap('.slot', '11:00')
+    expect(await lastToast()).toBe('当前时间段不可预约')
+    expect(chosen()).toEqual([])
   })
 
   it('a bookable slot is chosen; an unbookable one is refused and the choice stays', async () => {

@@ -12,8 +12,9 @@ import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
 import { message } from '@/common/utils/message'
 import { indexBarGeometry, indexBarRow } from '@/pages/user/check-city/indexBar'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
-import { until } from './until'
+import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
+import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
 
 const PICKER = '/pages/user/check-city/index'
 const CITY_LIST = '/v1/62bacd13bce2b'
@@ -42,10 +43,8 @@ function chooser(pick?: (at: { latitude?: number; longitude?: number }) => Chose
 }
 
 async function openPicker() {
-  wrapper = await mountApp()
-  navigateTo(PICKER)
   // The screen and its first list are in once its dividers show.
-  await until(() => wrapper.find(`.page-frame[data-route="${PICKER}"] .city-divider`).exists())
+  wrapper = (await openScreen(PICKER, { ready: '.city-divider' })).wrapper
   expect(topRoute()).toBe(PICKER)
   return topScreen(wrapper)
 }
@@ -128,6 +127,7 @@ describe('the city picker', () => {
   })
 
   it('a chosen city opens the chooser there, resolves the point, commits it and goes back 800 ms later', async () => {
+    fakeTime()
     const opened = chooser()
     await openPicker()
     const info = vi.spyOn(message, 'info')
@@ -141,7 +141,7 @@ describe('the city picker', () => {
     // The pair before the chooser opens, and again after the commit.
     expect(heard).toEqual(['chushihua1', 'chushihua2', 'chooser', 'chushihua1', 'chushihua2'])
     expect(topRoute()).toBe(PICKER)
-    await new Promise((r) => setTimeout(r, 850))
+    await elapse(850)
     expect(topRoute()).toBe('/pages/tabBar/homePage/homePage')
   })
 
@@ -184,6 +184,7 @@ describe('the city picker', () => {
       0,
     ],
   ])('nothing changes when %s', async (_name, arrange, recorded) => {
+    fakeTime()
     arrange()
     await openPicker()
     useStore().updataLocation({ city: '洛阳市', latitude: 34.618499, longitude: 112.45404, addressDesc: '王城公园' })
@@ -191,7 +192,7 @@ describe('the city picker', () => {
     heard = []
     await tapText('郑州市')
     await settle()
-    await new Promise((r) => setTimeout(r, 850))
+    await elapse(850)
     expect(useStore().location).toEqual({ city: '洛阳市', latitude: 34.618499, longitude: 112.45404, addressDesc: '王城公园' })
     expect(info).not.toHaveBeenCalledWith('选择成功')
     expect(sentTo('/v3/geocode/regeo')).toHaveLength(recorded)
@@ -219,6 +220,7 @@ describe('the city picker', () => {
   })
 
   it('the newest chosen point wins: an older point\'s late address neither overwrites it nor re-arms the return', async () => {
+    fakeTime()
     chooser()
     let answerOlder!: () => void
     server.use(
@@ -239,17 +241,18 @@ describe('the city picker', () => {
     await tapText('杭州市')
     await until(() => useStore().location.city === '杭州市')
     expect(useStore().location).toMatchObject({ city: '杭州市', addressDesc: '西湖区文三路478号' })
-    await new Promise((r) => setTimeout(r, 500))
+    await elapse(500)
     answerOlder()
     await settle()
     expect(useStore().location).toMatchObject({ city: '杭州市', latitude: 30.287459, longitude: 120.153576 })
     expect(info.mock.calls.filter(([t]) => t === '选择成功')).toHaveLength(1)
     // The return armed by the newer choice stands: back 800 ms after it.
-    await new Promise((r) => setTimeout(r, 400))
+    await elapse(400)
     expect(topRoute()).toBe('/pages/tabBar/homePage/homePage')
   })
 
   it('"重新定位" commits the device position with its place name, announces it and stays open', async () => {
+    fakeTime()
     registerLocationProvider({
       getLocation: async (opts) => {
         expect(opts.geocode).toBe(true)
@@ -266,7 +269,7 @@ describe('the city picker', () => {
     expect(useStore().location).toEqual({ city: '杭州市', latitude: 30.28, longitude: 120.15, addressDesc: '西湖文化广场' })
     expect(order).toEqual(['event', '定位成功'])
     off('chushihua2')
-    await new Promise((r) => setTimeout(r, 850))
+    await elapse(850)
     expect(topRoute()).toBe(PICKER)
   })
 

@@ -15,8 +15,8 @@ import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
 import { app } from '@/common/app'
 import { message } from '@/common/utils/message'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
-import { until } from './until'
+import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
+import { elapse, fakeTime } from '../helpers/time'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const ME = '/pages/tabBar/me/me'
@@ -161,22 +161,24 @@ describe('the home tab at start', () => {
   })
 
   it('on iOS loads banners and list once more about a second later', async () => {
+    fakeTime()
     const info = getSystemInfoSync()
     registerDeviceShell({ getSystemInfo: () => ({ ...info, platform: 'ios' }) })
     await openHome()
     expect(homeRequests()).toEqual(['banners', 'red'])
-    await new Promise((r) => setTimeout(r, 1100))
+    await elapse(1100)
     await settle()
     expect(homeRequests()).toEqual(['banners', 'red', 'banners', 'red'])
   })
 
   it('on iOS the one-shot load waits for a fix still under way, so it carries the fix', async () => {
+    fakeTime()
     const info = getSystemInfoSync()
     registerDeviceShell({ getSystemInfo: () => ({ ...info, platform: 'ios' }) })
     setStorage('position', 'true')
     const fix = heldFix()
     await openHome()
-    await new Promise((r) => setTimeout(r, 1100))
+    await elapse(1100)
     expect(homeRequests()).toEqual([])
     fix.give(HANGZHOU_FIX)
     await until(() => homeRequests().length === 4)
@@ -371,12 +373,13 @@ describe('the home tab content', () => {
   })
 
   it('pull-down loads banners and list and ends a second later; tapping the tab item scrolls to the top', async () => {
+    fakeTime()
     await openHome()
     const page = pageState.stack[0]
     pullDown(page)
     await settle()
     expect(homeRequests()).toEqual(['banners', 'red', 'banners', 'red'])
-    await new Promise((r) => setTimeout(r, 1050))
+    await elapse(1050)
     expect(page.refreshing).toBe(false)
     tapTab(HOME)
     expect(page.scrollRequest).toBeNull()

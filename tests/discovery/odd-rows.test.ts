@@ -5,9 +5,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mocks/node'
 import { onKey, ok } from '@mocks/route'
 import { registerLocationProvider } from '@/platform/location'
-import { navigateTo } from '@/platform/pages/stack'
-import { mountApp, topRoute } from '../helpers/app'
-import { until } from './until'
+import type { RouteUrl } from '@/platform/pages/routes'
+import { topRoute } from '../helpers/app'
+import { openScreen } from '../helpers/open'
 
 vi.mock('@/platform/map', () => import('../nearby/mapStub'))
 
@@ -25,9 +25,7 @@ describe('a list page with empty or odd entries', () => {
   ] as const)('%s: draws the records and skips the rest', async (_n, url, key, row, nameSelector) => {
     registerLocationProvider({ getLocation: async () => ({ latitude: 34.75687, longitude: 113.663221, address: { city: '郑州市', poiName: '紫荆山公园' } }) })
     server.use(onKey(key, () => ok({ data: [null, row, 'x', 7], total: 4, last_page: 1 })))
-    wrapper = await mountApp()
-    navigateTo(url as never)
-    await until(() => names(nameSelector).length > 0)
+    wrapper = (await openScreen(url as RouteUrl, { ready: (o) => o.screen().findAll(nameSelector).length > 0 })).wrapper
     expect(names(nameSelector)).toEqual([Object.values(row)[1]])
   })
 })

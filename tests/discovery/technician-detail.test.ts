@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -10,10 +11,11 @@ import type { TechnicianDetail } from '@/common/types/technicianDetail'
 import { navigateBack, navigateTo } from '@/platform/pages/stack'
 import { registerDeviceShell } from '@/platform/device'
 import { registerMediaProvider, type PreviewImageOptions } from '@/platform/media'
-import { mountApp, popupTexts, settle, topQuery, topRoute, topScreen } from '../helpers/app'
+import { popupTexts, settle, topQuery, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { signInAs, tapText, type Who } from '../helpers/act'
-import { until } from './until'
+import { tapText, type Who } from '../helpers/act'
+import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
 
 const DETAIL = '/pages/homePages/technicianDetails/technicianDetails'
 const LOGIN = '/pages/dengluzhuce/code_login/code_login'
@@ -30,10 +32,7 @@ const query = topQuery
 const popupText = popupTexts
 
 async function openDetail(id: string, who: Who = 'customer') {
-  wrapper = await mountApp()
-  signInAs(who)
-  navigateTo(`${DETAIL}?peason_id=${id}`)
-  await until(() => wrapper.find(`.page-frame[data-route="${DETAIL}"] .detail`).exists() && sentTo(CONFIG).length > 0 && sentTo(ITEMS).length > 0)
+  wrapper = (await openScreen(`${DETAIL}?peason_id=${id}`, { as: who, ready: (o) => o.screen().find('.detail').exists() && sentTo(CONFIG).length > 0 && sentTo(ITEMS).length > 0 })).wrapper
 }
 
 const tap = (selector: string, text?: string) => tapText(screen(), selector, text, 'contains')
@@ -137,6 +136,15 @@ describe('the technician detail', () => {
     if (photos >= 0) expect(screen().findAll('.media__photo')).toHaveLength(photos)
   })
 
+  it.each(['3001', '3002', '3003', '3004', '3005'])('the fixture gives technician %s pictures of its own, none a banner cut to a tile', (id) => {
+    const t = technicianDetail(id)!
+    const pictures = [...(t.images ?? []), t.video_img, t.store_backdrop, t.video].map(String).filter(Boolean)
+    for (const src of pictures) {
+      expect(src, id).not.toMatch(/banner/)
+      expect(existsSync(`public${src}`), src).toBe(true)
+    }
+  })
+
   it('a photo opens the preview of all photos at that one; the video plays over the page until it ends', async () => {
     const previews: PreviewImageOptions[] = []
     registerMediaProvider({ previewImage: (o) => previews.push(o) })
@@ -146,7 +154,7 @@ describe('the technician detail', () => {
     await screen().findAll('.media__photo')[1].trigger('click')
     expect(previews).toEqual([{ urls: technicianDetail('3001')!.images, current: 1 }])
     await tap('.media__video')
-    expect(screen().find('video').attributes('src')).toBe('/static/demo/intro.mp4')
+    expect(screen().find('video').attributes('src')).toBe(technicianDetail('3001')!.video)
     await new Promise((r) => setTimeout(r, 250))
     expect(play).toHaveBeenCalledTimes(1)
     await screen().find('video').trigger('ended')
@@ -222,12 +230,13 @@ describe('ordering from the technician detail', () => {
     ['serving (work_status 1) is no refusal', '3002', 'customer', { route: ORDER_FORM, query: { id: '7101', peason_id: '3002' } }],
     ['ok', '3001', 'customer', { route: ORDER_FORM, query: { id: '7101', peason_id: '3001' } }],
   ])('%s', async (_name, id, who, want) => {
+    fakeTime()
     await openDetail(id, who)
     await tap('.item__order')
     if (want.route === LOGIN) {
       // No message, no popup, and the login screen only after 800 ms.
       expect(topRoute()).toBe(DETAIL)
-      await new Promise((r) => setTimeout(r, 850))
+      await elapse(850)
       await settle()
     }
     if (want.route) {

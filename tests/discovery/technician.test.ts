@@ -11,9 +11,10 @@ import { LocationError, registerLocationProvider } from '@/platform/location'
 import { navigateTo, navigateBack, pageState, pullDown, resetPages, switchTab } from '@/platform/pages/stack'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { settle, topRoute, topScreen, until } from '../helpers/app'
+import { openScreen } from '../helpers/open'
 import { tapText } from '../helpers/act'
-import { until } from './until'
+import { elapse, fakeTime } from '../helpers/time'
 
 const TAB = '/pages/tabBar/technician/technician'
 const LIST = '/v1/62bd6c04f08e9'
@@ -35,10 +36,7 @@ function refuse() {
 }
 
 async function openTab(before?: () => void) {
-  wrapper = await mountApp()
-  before?.()
-  switchTab(TAB)
-  await until(() => wrapper.find(`.page-frame[data-route="${TAB}"] .technician`).exists())
+  wrapper = (await openScreen(TAB, { before, ready: '.technician' })).wrapper
   // A granted fix is in once the first rows show; without one, nothing comes.
   await until(() => wrapper.find(`.page-frame[data-route="${TAB}"] .jishilist`).exists(), 600)
   expect(topRoute()).toBe(TAB)
@@ -78,6 +76,7 @@ describe('the technician tab', () => {
   })
 
   it('first start with the position refused: lists the place the home tab committed, stores nothing, and a pull-down reloads', async () => {
+    fakeTime()
     refuse()
     await openTab()
     // The home tab committed 郑州市 at this first start; the technician tab carries on with it.
@@ -94,7 +93,7 @@ describe('the technician tab', () => {
     expect(sentTo(LIST)).toHaveLength(2)
     expect(sentTo(STORES)).toHaveLength(2)
     expect(names()).toHaveLength(5)
-    await new Promise((r) => setTimeout(r, 1050))
+    await elapse(1050)
     expect(pageState.stack[0].refreshing).toBe(false)
   })
 

@@ -1,13 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { fail, ok, onKey } from '@mocks/route'
 import { pageOf } from '@mocks/data/listing'
-import { navigateTo, pageState, pullDown, reachBottom } from '@/platform/pages/stack'
-import { mountApp, settle, topScreen } from '../helpers/app'
+import { pageState, pullDown, reachBottom } from '@/platform/pages/stack'
+import { settle, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { until } from './until'
+import { openScreen } from '../helpers/open'
 
 const ROUTE = '/pages/homePages/viewComment/viewComment' as const
 const LIST = '/v1/62bd0e4f011ab'
@@ -18,10 +18,7 @@ const rows = () => screen().findAll('.comment')
 const top = () => pageState.stack[pageState.stack.length - 1]
 
 async function open(query: '' | `?${string}`) {
-  wrapper = await mountApp()
-  navigateTo(`${ROUTE}${query}`)
-  await until(() => wrapper.find(`.page-frame[data-route="${ROUTE}"] .view-comment`).exists())
-  await settle()
+  wrapper = (await openScreen(`${ROUTE}${query}`, { ready: '.view-comment' })).wrapper
 }
 
 describe('a technician’s evaluations', () => {
@@ -80,8 +77,11 @@ describe('a technician’s evaluations', () => {
 
   it('opened without a technician sends nothing, not even on a pull-down, and shows the empty state', async () => {
     await open('')
+    const errors = vi.spyOn(console, 'error')
     pullDown(top())
     await settle()
+    expect(errors).not.toHaveBeenCalled()
+    expect(await lastToast()).toBe('')
     expect(sentTo(LIST)).toHaveLength(0)
     expect(rows()).toHaveLength(0)
     expect(screen().find('.qx-empty img').exists()).toBe(true)

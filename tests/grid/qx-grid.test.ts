@@ -14,6 +14,7 @@ import { sentTo } from '@mocks/recorder'
 import { fail, onKey } from '@mocks/route'
 import { certificationCases as C, gridEntries, REJECTION_REASON } from '@mocks/handlers/grid'
 import { settle } from '../helpers/app'
+import { signInAs, type Who } from '../helpers/act'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const REVIEW = '/pages/homePages/submittedSuccessfully/submittedSuccessfully'
@@ -102,6 +103,13 @@ describe('qx-grid', () => {
       expect(top().path).toBe(path)
       expect(top().query).toEqual(query)
     }
+  })
+
+  it.each(['13800000001', '13800000003', '13900000002'])('the fixture user %s, who never applied for a store, gets the store application', async (phone) => {
+    signInAs(phone as Who)
+    const w = await mountGrid()
+    await entry(w, '商家入驻').trigger('click')
+    expect(pageState.stack.map((p) => p.path)).toEqual([HOME, '/pages/homePages/merchantSettlement/merchantSettlement'])
   })
 
   it.each([

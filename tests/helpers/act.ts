@@ -6,7 +6,8 @@ import { useStore } from '@/common/store'
 import type { UserInfo } from '@/common/types/user'
 import { settle, topRoute, topScreen } from './app'
 
-export type Who = 'customer' | 'technician' | null
+/** The fixture's customer 林小雨 or technician 王师傅, any fixture user by phone, or nobody. */
+export type Who = 'customer' | 'technician' | `1${string}` | null
 
 /** Sign in with a fixture user's record and token. */
 export function signInWith(user: UserInfo & { user_token: string }): void {
@@ -14,9 +15,12 @@ export function signInWith(user: UserInfo & { user_token: string }): void {
   useStore().updateUserInfo({ ...user })
 }
 
-/** Sign in as the fixture's customer or technician (null stays signed out). */
+/** Sign in as a fixture user (null stays signed out). */
 export function signInAs(who: Who): void {
-  if (who) signInWith(db.users[who === 'customer' ? 0 : 1])
+  if (!who) return
+  const user = who === 'customer' ? db.users[0] : who === 'technician' ? db.users[1] : db.users.find((u) => u._mobile === who)
+  if (!user) throw new Error('no fixture user ' + who)
+  signInWith(user)
 }
 
 /** How the text of the element to tap is matched: the whole text, a part, or its start. */

@@ -9,18 +9,36 @@ import { trackMounted, unmountApps } from './mounted'
 
 export { unmountApps }
 
+// The machine's own clock and timer, taken before any test fakes them: settling
+// and waiting go on in real time while the app's timers stand still.
+const realTimeout = globalThis.setTimeout.bind(globalThis)
+const realNow = Date.now.bind(Date)
+
+/** Let replies, renders and the timers due now run, `rounds` times over. */
 export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    await new Promise((r) => realTimeout(r, 0))
   }
+}
+
+/** Settle until `cond` holds, for at most `ms` of real time; a busy machine takes longer to load a screen. */
+export async function until(cond: () => boolean, ms = 8000): Promise<void> {
+  const end = realNow() + ms
+  while (!cond() && realNow() < end) await settle(1)
+  await settle()
+}
+
+export interface MountOptions {
+  /** wait until the first screen's code has come and it is drawn (default); false returns once the shell is mounted */
+  firstScreen?: boolean
 }
 
 /**
  * Mount the app as if opened at `address` (path, query and hash of the page).
  * An app left from an earlier test is unmounted first.
  */
-export async function mountApp(address = '/'): Promise<VueWrapper> {
+export async function mountApp(address = '/', { firstScreen = true }: MountOptions = {}): Promise<VueWrapper> {
   unmountApps()
   window.history.replaceState(null, '', address)
   const pinia = createPinia()
@@ -34,8 +52,7 @@ export async function mountApp(address = '/'): Promise<VueWrapper> {
   // The first screen loads its module on demand; on a busy machine that can
   // take longer than a few turns, and its start-up (the home tab's first
   // location, say) must not land in the middle of the test that follows.
-  const end = Date.now() + 8000
-  while (!pageState.stack[pageState.stack.length - 1]?.loaded && Date.now() < end) await settle(1)
+  if (firstScreen) await until(() => !!pageState.stack[pageState.stack.length - 1]?.loaded)
   return wrapper
 }
 

@@ -5,12 +5,12 @@ import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { fail, onKey, ok } from '@mocks/route'
 import { itemDetail, itemTechnicians, ITEM_WITHOUT_TECHNICIANS } from '@mocks/data/items'
-import { navigateTo } from '@/platform/pages/stack'
 import { registerMediaProvider, type PreviewImageOptions } from '@/platform/media'
-import { mountApp, popupTexts, settle, topQuery, topRoute, topScreen } from '../helpers/app'
+import { popupTexts, settle, topQuery, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { signInAs, tapText, type Who } from '../helpers/act'
-import { until } from '../discovery/until'
+import { tapText, type Who } from '../helpers/act'
+import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
 
 const DETAIL = '/pages/my/fuwuxiangmu/indexxq'
 const LOGIN = '/pages/dengluzhuce/code_login/code_login'
@@ -25,11 +25,8 @@ const popupText = popupTexts
 const cardNames = () => screen().findAll('.jishilist__name').map((n) => n.text())
 const picked = () => screen().findAll('.jishilist').filter((c) => c.find('.jishilist__pick.is-selected').exists()).map((c) => c.find('.jishilist__name').text())
 
-async function openItem(id: string, who: Who = 'customer', ready = () => screen().find('.item-detail__name').exists()) {
-  wrapper = await mountApp()
-  signInAs(who)
-  navigateTo(`${DETAIL}?id=${id}`)
-  await until(() => topRoute() === DETAIL && sentTo(TECHNICIANS).length > 0 && ready())
+async function openItem(id: string, who: Who = 'customer', ready = '.item-detail__name') {
+  wrapper = (await openScreen(`${DETAIL}?id=${id}`, { as: who, ready: (o) => sentTo(TECHNICIANS).length > 0 && o.screen().find(ready).exists() })).wrapper
 }
 
 async function choose(name: string) {
@@ -57,9 +54,7 @@ describe('the service-item detail', () => {
         return ok(itemDetail(fields.id))
       }),
     )
-    wrapper = await mountApp()
-    navigateTo(`${DETAIL}?id=7001`)
-    await until(() => sentTo(TECHNICIANS).length > 0)
+    wrapper = (await openScreen(`${DETAIL}?id=7001`, { ready: () => sentTo(TECHNICIANS).length > 0 })).wrapper
     expect(sentTo(ITEM).map((r) => [r.method, r.fields])).toEqual([['GET', { id: '7001' }]])
     expect(sentTo(TECHNICIANS).map((r) => [r.method, r.fields])).toEqual([['GET', { course_id: '7001' }]])
     expect(screen().find('.qx-loading').exists()).toBe(true)
@@ -96,7 +91,7 @@ describe('the service-item detail', () => {
   it('an unanswered technicians request says so instead of "无可服务技师", and a retry lists them', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     server.use(onKey('post6549d28a392d0', () => HttpResponse.error()))
-    await openItem('7001', 'customer', () => screen().find('.item-detail__none .item-detail__retry').exists())
+    await openItem('7001', 'customer', '.item-detail__none .item-detail__retry')
     expect(warn).toHaveBeenCalled()
     warn.mockRestore()
     expect(screen().find('.item-detail__none').text()).toBe('网络不给力，请稍后再试重新加载')
@@ -148,13 +143,14 @@ describe('ordering from the service-item detail', () => {
     ['serving (work_status 1) is no refusal', 'customer', '张伟', { route: ORDER_FORM }],
     ['ok', 'customer', '李静', { route: ORDER_FORM }],
   ])('%s', async (_name, who, technician, want) => {
+    fakeTime()
     await openItem('7003', who)
     if (technician) await choose(technician)
     await order()
     if (want.toast) expect(await lastToast()).toBe(want.toast)
     if (want.route === LOGIN) {
       expect(topRoute()).toBe(DETAIL)
-      await new Promise((r) => setTimeout(r, 850))
+      await elapse(850)
       await settle()
     }
     if (want.route) {
@@ -204,7 +200,7 @@ describe('a failed item request', () => {
   ])('%s: ends the placeholder, says why, and a retry shows the item', async (_name, refuse, toast) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     refuse()
-    await openItem('7001', 'customer', () => screen().find('.item-detail__retry').exists())
+    await openItem('7001', 'customer', '.item-detail__retry')
     expect(await lastToast()).toBe(toast)
     expect(warn.mock.calls.length > 0).toBe(_name === 'unanswered')
     warn.mockRestore()
@@ -220,7 +216,7 @@ describe('a failed item request', () => {
   })
 
   it('an item whose id no item has shows the refusal, and an odd reply draws what it has', async () => {
-    await openItem('', 'customer', () => screen().find('.item-detail__retry').exists())
+    await openItem('', 'customer', '.item-detail__retry')
     expect(sentTo(ITEM)[0].fields).toEqual({ id: '' })
     expect(await lastToast()).toBe('该项目不存在')
     server.use(onKey('post6549d18bce214', () => ok({ name: '只有名字', images: null, course_price: null })))

@@ -9,10 +9,10 @@ import { emit } from '@/platform/events'
 import { navigateBack, navigateTo, pageState, reachBottom } from '@/platform/pages/stack'
 import type { RouteUrl } from '@/platform/pages/routes'
 import { useStore } from '@/common/store'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { tapText } from '../helpers/act'
-import { until } from '../discovery/until'
+import { openScreen } from '../helpers/open'
 
 const CATALOGUE = '/pages/my/fuwuxiangmu/fuwuxiangmu'
 const OFFERS = '/pages/my/fuwuxiangmu/index'
@@ -29,10 +29,12 @@ const names = () => screen().findAll('.item-body__name').map((n) => n.text())
 const lastList = () => sentTo(LIST)[sentTo(LIST).length - 1]
 
 async function open(route: RouteUrl, rowsPath: string) {
-  wrapper = await mountApp()
-  useStore().updataLocation({ city: '郑州市', latitude: 34.75687, longitude: 113.663221, addressDesc: '郑州市' })
-  navigateTo(route)
-  await until(() => sentTo(rowsPath).length > 0 && screen().find('.xiangmu').exists())
+  wrapper = (
+    await openScreen(route, {
+      before: () => useStore().updataLocation({ city: '郑州市', latitude: 34.75687, longitude: 113.663221, addressDesc: '郑州市' }),
+      ready: (o) => sentTo(rowsPath).length > 0 && o.screen().find('.xiangmu').exists(),
+    })
+  ).wrapper
 }
 
 const tap = (selector: string, text?: string) => tapText(screen(), selector, text)

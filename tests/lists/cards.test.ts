@@ -3,13 +3,13 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, ref } from 'vue'
 import { serviceItems, stores, technicians } from '@mocks/data/listing'
-import { mountApp, settle, topScreen } from '../helpers/app'
-import { navigateTo, pageState, switchTab } from '@/platform/pages/stack'
+import { pageState, switchTab } from '@/platform/pages/stack'
 import type { ServiceItem, StoreCard, TechnicianCard } from '@/common/types/listing'
 import Jishilist from '@/components/jishilist/jishilist.vue'
 import StoreList from '@/components/storeList/storeList.vue'
 import Xiangmu from '@/components/xiangmu/xiangmu.vue'
 import Xiangangmutow from '@/components/xiangangmutow/xiangangmutow.vue'
+import { openScreen } from '../helpers/open'
 
 const top = () => pageState.stack[pageState.stack.length - 1]
 const tech = (over: Partial<TechnicianCard> = {}): TechnicianCard => ({ ...technicians()[0], ...over })
@@ -203,10 +203,8 @@ describe('service-item cards', () => {
   })
 
   it('opens as a screen of its own route without a record', async () => {
-    const w = await mountApp()
-    navigateTo('/components/xiangmu/xiangmu')
-    await settle()
-    const screen = topScreen(w)
+    const { wrapper: w, screen: top } = await openScreen('/components/xiangmu/xiangmu')
+    const screen = top()
     expect(screen.find('.xiangmu').exists()).toBe(true)
     expect(screen.text()).toContain('服务时长:')
     expect(screen.findAll('.item-star--full')).toHaveLength(0)

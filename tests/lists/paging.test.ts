@@ -6,7 +6,7 @@ import { server } from '@mocks/node'
 import { onPath, ok, fail, type MockRequest } from '@mocks/route'
 import { sentTo } from '@mocks/recorder'
 import { pageOf } from '@mocks/data/listing'
-import { mountApp, settle, topScreen } from '../helpers/app'
+import { settle, topScreen } from '../helpers/app'
 import * as stack from '@/platform/pages/stack'
 import { onPullDownRefresh } from '@/platform/pages/hooks'
 import { readPage, usePaging, type Paging } from '@/common/composables/paging'
@@ -14,6 +14,8 @@ import { message } from '@/common/utils/message'
 import type { TechnicianCard } from '@/common/types/listing'
 import QxEmpty from '@/components/qx-empty/qx-empty.vue'
 import type { ApiPath } from '@/common/apiUrls'
+import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
 
 // A list of the test's own, outside the catalogue.
 const LIST = '/v1/0000000000a01' as ApiPath
@@ -50,10 +52,8 @@ const Screen = defineComponent({
 let wrapper: VueWrapper
 let spy: ReturnType<typeof vi.spyOn>
 
-async function openScreen(): Promise<VueWrapper> {
-  wrapper = await mountApp()
-  stack.navigateTo(SCREEN)
-  await settle()
+async function openList(): Promise<VueWrapper> {
+  wrapper = (await openScreen(SCREEN)).wrapper
   return wrapper
 }
 const screen = () => topScreen(wrapper)
@@ -85,7 +85,7 @@ afterEach(() => {
 describe('paged lists', () => {
   it('an empty list shows the picture, without "加载中" or the loaded-all text', async () => {
     serve([])
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     expect(footer().text()).toContain('加载中')
     await settle()
@@ -98,7 +98,7 @@ describe('paged lists', () => {
 
   it('one page shows its rows and the loaded-all text, and the bottom sends nothing more', async () => {
     serve(rows(3))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(rowTexts()).toEqual(['r1', 'r2', 'r3'])
@@ -110,7 +110,7 @@ describe('paged lists', () => {
 
   it('the second page lands in the screen’s own list on reaching the bottom', async () => {
     serve(rows(20))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(rowTexts()).toHaveLength(15)
@@ -131,7 +131,7 @@ describe('paged lists', () => {
     ['a bare list', (page: unknown[]) => page],
   ])('a short page with %s is the last one: no spinner left waiting for a bottom never reached', async (_n, shape) => {
     server.use(onPath(LIST, () => ok(shape(rows(3)))))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(rowTexts()).toHaveLength(3)
@@ -140,7 +140,7 @@ describe('paged lists', () => {
 
   it('a full page without a total still asks for the next on reaching the bottom', async () => {
     server.use(onPath(LIST, (req) => ok({ data: req.fields.page === '1' ? rows(15) : [] })))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(footer().text()).toContain('加载中')
@@ -152,7 +152,7 @@ describe('paged lists', () => {
 
   it('toggling again without resetting the list shows the first page once', async () => {
     serve(rows(3))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     ownList.splice(1, 1) // a row hidden by the screen
@@ -163,7 +163,7 @@ describe('paged lists', () => {
 
   it('a changed filter starts again at page 1', async () => {
     serve(rows(20))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     stack.reachBottom(page())
@@ -190,7 +190,7 @@ describe('paged lists', () => {
         return ok(pageOf(rows(2, 'new'), 1))
       }),
     )
-    await openScreen()
+    await openList()
     paging.pagingListPostDataContent.value = { sex: 1 }
     paging.pagingListToggle()
     await settle()
@@ -208,7 +208,7 @@ describe('paged lists', () => {
     serve(rows(40), async (req) => {
       if (req.fields.page === '2') await slow.shut
     })
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     stack.reachBottom(page()) // first page still on its way
     await settle()
@@ -228,7 +228,7 @@ describe('paged lists', () => {
     const info = vi.spyOn(message, 'info')
     let failing = true
     serve(rows(20), (req) => (failing && req.fields.page === '2' ? failure() : undefined))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     stack.reachBottom(page())
@@ -249,7 +249,7 @@ describe('paged lists', () => {
   it('a first page that fails shows the empty state, and a toggle retries', async () => {
     let failing = true
     serve(rows(2), () => (failing ? HttpResponse.error() : undefined))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(footer().text()).not.toContain('加载中')
@@ -261,7 +261,7 @@ describe('paged lists', () => {
 
   it('pull-down reloads the list and ends the indicator when the page is in', async () => {
     serve(rows(3))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     stack.pullDown(page())
@@ -273,8 +273,9 @@ describe('paged lists', () => {
   })
 
   it('pull-down on a screen that reloads by itself sends one request', async () => {
+    fakeTime()
     serve(rows(3))
-    await openScreen()
+    await openList()
     screenPullDown = () => paging.pagingListToggle()
     paging.pagingListToggle()
     await settle()
@@ -284,7 +285,7 @@ describe('paged lists', () => {
     // The screen owns its pull-down: the indicator outlives the reply and
     // ends 1000 ms after the pull.
     expect(page().refreshing).toBe(true)
-    await new Promise((r) => setTimeout(r, 1050))
+    await elapse(1050)
     expect(page().refreshing).toBe(false)
   })
 
@@ -293,7 +294,7 @@ describe('paged lists', () => {
     serve(rows(3), async () => {
       await slow.shut
     })
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     const list = ownList
     stack.navigateBack(1)
@@ -305,7 +306,7 @@ describe('paged lists', () => {
 
   it('reads odd replies without breaking the list', async () => {
     server.use(onPath(LIST, () => ok(null)))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(paging.pagingListNoListData.value).toBe(true)
@@ -325,7 +326,7 @@ describe('a page that fails is not the end of the list', () => {
   ] as const)('a later page with %s says so under the rows; %s asks for that page again', async (_n, failure, how) => {
     let failing = true
     serve(rows(20), (req) => (failing && req.fields.page === '2' ? failure() : undefined))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     stack.reachBottom(page())
@@ -344,7 +345,7 @@ describe('a page that fails is not the end of the list', () => {
   it('a first page that fails shows the failure with a retry, not the empty picture', async () => {
     let failing = true
     serve(rows(2), () => (failing ? fail('服务繁忙') : undefined))
-    await openScreen()
+    await openList()
     paging.pagingListToggle()
     await settle()
     expect(footer().find('img').exists()).toBe(false)
@@ -360,7 +361,7 @@ describe('a page that fails is not the end of the list', () => {
 
   it('a list without a request path says so in the log and in the footer, and sends nothing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    await openScreen()
+    await openList()
     paging.minixPagingListsApi.value = ''
     paging.pagingListToggle()
     await settle()

@@ -13,9 +13,9 @@ import { resetPermissionNotices } from '@/common/utils/permission'
 import { logoutSequence } from '@/common/session'
 import { message } from '@/common/utils/message'
 import { useStore } from '@/common/store'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { until } from '../discovery/until'
+import { elapse, fakeTime } from '../helpers/time'
 
 const ME = '/pages/tabBar/me/me'
 const HOME = '/pages/tabBar/homePage/homePage'
@@ -183,6 +183,7 @@ describe('the "我的" tab', () => {
     ['"2" tells it was rejected, then opens the photo screen', 2, '/pages/user/similarity/similarity', {}, '您的相似度认证已驳回，请重新认证'],
     ['any other value does nothing', 7, ME, undefined, ''],
   ])('相似度认证: %s', async (_name, status, route, query, toast) => {
+    fakeTime()
     const tech = user(2001)
     tech.similarity_status = status
     await openTab(tech)
@@ -190,7 +191,7 @@ describe('the "我的" tab', () => {
     if (toast) expect(await lastToast()).toBe(toast)
     if (status === 2) {
       expect(topRoute()).toBe(ME)
-      await new Promise((r) => setTimeout(r, 850))
+      await elapse(850)
       await settle()
     }
     expect(topRoute()).toBe(route)
@@ -376,6 +377,18 @@ describe('the "我的" tab', () => {
     await openTab(user(id))
     await screen().findAll(cells).find((c) => c.text() === '联系客服')!.trigger('click')
     expect(calls).toEqual(['400-800-1234'])
+  })
+
+  it('in a browser, "联系客服" hands the number to a frame of its own and never leaves the page', async () => {
+    await openTab(user(1001))
+    const address = window.location.href
+    const unloads = vi.fn()
+    window.addEventListener('beforeunload', unloads)
+    for (let i = 0; i < 2; i++) await screen().findAll('.services .grid__cell').find((c) => c.text() === '联系客服')!.trigger('click')
+    window.removeEventListener('beforeunload', unloads)
+    expect([...document.querySelectorAll('iframe')].map((f) => f.getAttribute('src'))).toEqual(['tel:400-800-1234'])
+    expect(window.location.href).toBe(address)
+    expect(unloads).not.toHaveBeenCalled()
   })
 
   it.each([

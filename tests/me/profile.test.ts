@@ -7,16 +7,18 @@ import { db, type MockUser } from '@mocks/db'
 import { fail } from '@mocks/route'
 import { resetUploads, UPLOAD_IMAGE_PATH } from '@mocks/handlers/upload'
 import { emit } from '@/platform/events'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { registerLocalFile, registerMediaProvider, type ChooseImageOptions } from '@/platform/media'
-import { navigateBack, navigateTo, pageState, switchTab } from '@/platform/pages/stack'
+import { navigateBack, navigateTo, pageState } from '@/platform/pages/stack'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { CROP_EVENT } from '@/common/composables/imageCrop'
 import { ROUTE } from '@/platform/pages/routes'
 import { useStore } from '@/common/store'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { until } from '../discovery/until'
+import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
+import type { Who } from '../helpers/act'
 
 const ME = '/pages/tabBar/me/me'
 const PROFILE = '/pages/my/myProfile/myProfile'
@@ -32,11 +34,7 @@ const customer = () => db.users[0]
 
 /** Signed in as `who`, on the "我的" tab with the profile opened above it. */
 async function openProfile(who: MockUser = customer()) {
-  setStorage('USER_TOKEN', who.user_token)
-  setStorage('USER_INFO', { ...who })
-  wrapper = await mountApp()
-  switchTab(ME)
-  await until(() => wrapper.find(`.page-frame[data-route="${ME}"] .profile`).exists())
+  wrapper = (await openScreen(ME, { as: who._mobile as Who, ready: '.profile' })).wrapper
   await screen().find('.profile').trigger('click')
   await until(() => wrapper.find(`.page-frame[data-route="${PROFILE}"] .my-profile`).exists())
   expect(topRoute()).toBe(PROFILE)
@@ -100,6 +98,7 @@ describe('the profile', () => {
   })
 
   it('saves the edits, commits them only then, and goes back to a tab that shows them', async () => {
+    fakeTime()
     await openProfile()
     await changeNickname('小雨点')
     await pickSex('男')
@@ -108,7 +107,7 @@ describe('the profile', () => {
     expect(await lastToast()).toBe('修改成功')
     expect(heldRecord()).toMatchObject({ user_nickname: '小雨点', sex: '1', birthday: '1995-06-01', head_img: customer().head_img })
     expect(getStorage('USER_INFO')).toMatchObject({ user_nickname: '小雨点', sex: '1' })
-    await new Promise((r) => setTimeout(r, 850))
+    await elapse(850)
     await until(() => topRoute() === ME)
     expect(screen().text()).toContain('小雨点')
   })

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { emit } from '@/platform/events'
+import { emit, listenerCount } from '@/platform/events'
 import { PAGE_KEY } from '@/platform/pages/hooks'
 import { navigateBack, navigateTo, pageState, type PageInstance } from '@/platform/pages/stack'
 import { CROP_EVENT, useImageCrop, type CropImage } from '@/common/composables/imageCrop'
 import { ROUTE } from '@/platform/pages/routes'
 import { fileTypeOf, readCropQuery } from '@/pages/vesko-built-in/image-cropping/cropQuery'
-import { mountApp, settle, topRoute } from '../helpers/app'
+import { settle, topRoute } from '../helpers/app'
+import { openScreen } from '../helpers/open'
 
 const SCREEN_A = '/pages/my/ruleAgreement/ruleAgreement'
 const SCREEN_B = '/pages/my/InviteFriends/InviteFriends'
@@ -33,9 +34,7 @@ const cropIdOnTop = () => pageState.stack[pageState.stack.length - 1].query.crop
 
 describe('the crop wait', () => {
   it('opens the page with the picture encoded and resolves with the cropped path of its own request', async () => {
-    await mountApp()
-    navigateTo(SCREEN_A)
-    await settle()
+    await openScreen(SCREEN_A)
     const crop = asker()
     const path = 'blob:http://localhost/a b?x=1&y=2'
     const done = crop({ path })
@@ -50,9 +49,7 @@ describe('the crop wait', () => {
   })
 
   it('a cancelled crop leaves no listener, and a crop made for another screen reaches only that screen', async () => {
-    await mountApp()
-    navigateTo(SCREEN_A)
-    await settle()
+    await openScreen(SCREEN_A)
     const cropA = asker()
     const heardA: (string | null)[] = []
     void cropA({ path: 'blob:a' }).then((p) => heardA.push(p))
@@ -61,6 +58,7 @@ describe('the crop wait', () => {
     navigateBack(1)
     await settle()
     expect(heardA).toEqual([null])
+    expect(listenerCount(CROP_EVENT)).toBe(0)
     // A late event for that request changes nothing.
     emit(CROP_EVENT, 'blob:late', idA)
 
@@ -78,18 +76,24 @@ describe('the crop wait', () => {
     await settle()
     expect(heardB).toEqual(['blob:for-b'])
     expect(heardA).toEqual([null])
+    expect(listenerCount(CROP_EVENT)).toBe(0)
   })
 
   it('ends the wait with nothing when the asking screen leaves', async () => {
-    await mountApp()
-    navigateTo(SCREEN_A)
-    await settle()
+    await openScreen(SCREEN_A)
     const crop = asker()
     const done = crop({ path: 'blob:a' })
     const id = cropIdOnTop()
+    const heard: (string | null)[] = []
+    void done.then((p) => heard.push(p))
     navigateBack(2)
     await expect(done).resolves.toBeNull()
+    expect(listenerCount(CROP_EVENT)).toBe(0)
+    // A crop that comes after the screen left reaches nobody.
     emit(CROP_EVENT, 'blob:late', id)
+    await settle()
+    expect(heard).toEqual([null])
+    expect(topRoute()).toBe('/pages/tabBar/homePage/homePage')
   })
 
   it.each([

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/platform/pages/stack'
-import { mountApp, settle, topRoute } from '../helpers/app'
-import { until } from '../discovery/until'
+import { mountApp, settle, topRoute, until } from '../helpers/app'
+import { openScreen } from '../helpers/open'
 
 const PLAYER = '/pages/vesko-built-in/playVideo/playVideo'
 const BELOW = '/pages/my/ruleAgreement/ruleAgreement'
@@ -83,6 +83,15 @@ describe('the video page', () => {
     expect(topRoute()).toBe(BELOW)
   })
 
+  it('on an iPhone, the end of the video\'s own full screen goes back at once', async () => {
+    browserFullscreen(false)
+    const video = await open()
+    await video.trigger('webkitendfullscreen')
+    await settle()
+    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled()
+    expect(topRoute()).toBe(BELOW)
+  })
+
   it('where full screen is refused the close mark still leaves', async () => {
     browserFullscreen(false)
     await open()
@@ -110,11 +119,7 @@ describe('the video page when nothing can play', () => {
 
   it('opened without an address it says the video cannot play', async () => {
     browserFullscreen(true)
-    wrapper = await mountApp()
-    navigateTo(BELOW)
-    await settle()
-    navigateTo(PLAYER)
-    await until(() => wrapper.find(`.page-frame[data-route="${PLAYER}"] .play-video__close`).exists())
+    wrapper = (await openScreen(PLAYER, { over: [BELOW], ready: '.play-video__close' })).wrapper
     await new Promise((r) => setTimeout(r, 260))
     await settle()
     const screen = wrapper.find(`.page-frame[data-route="${PLAYER}"]`)

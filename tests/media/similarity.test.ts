@@ -5,13 +5,13 @@ import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { db } from '@mocks/db'
 import { failUpload, received, resetUploads, UPLOAD_IMAGE_PATH } from '@mocks/handlers/upload'
-import { setStorage } from '@/platform/storage'
 import { registerMediaProvider, MediaError, type ChooseImageOptions } from '@/platform/media'
-import { navigateTo, pageState } from '@/platform/pages/stack'
+import { pageState } from '@/platform/pages/stack'
 import { resetPermissionNotices } from '@/common/utils/permission'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { until } from '../discovery/until'
+import { openScreen } from '../helpers/open'
+import type { Who } from '../helpers/act'
 
 const ROUTE = '/pages/user/similarity/similarity'
 const STATUS = '/pages/technicianMy/similarity/similarity'
@@ -35,11 +35,7 @@ function camera(cancel = false) {
 }
 
 async function open(user = db.users[1]) {
-  setStorage('USER_TOKEN', user.user_token)
-  setStorage('USER_INFO', { ...user })
-  wrapper = await mountApp()
-  navigateTo(ROUTE)
-  await until(() => wrapper.find(`.page-frame[data-route="${ROUTE}"] .similarity`).exists())
+  wrapper = (await openScreen(ROUTE, { as: user._mobile as Who, ready: '.similarity' })).wrapper
 }
 
 const photo = () => screen().find('.similarity__photo').attributes('src')

@@ -8,9 +8,10 @@ import { LocationError, registerLocationProvider, type LocationFix } from '@/pla
 import { navigateBack, navigateTo, navigationBarButtonTap, pageState, reachBottom } from '@/platform/pages/stack'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { until } from '../discovery/until'
+import { openScreen } from '../helpers/open'
+import type { RouteUrl } from '@/platform/pages/routes'
 
 vi.mock('@/platform/map', () => import('./mapStub'))
 
@@ -40,10 +41,7 @@ function device(...next: ('grant' | 'refuse')[]) {
 }
 
 async function open(url: string, before?: () => void) {
-  wrapper = await mountApp()
-  before?.()
-  navigateTo(url as never)
-  await until(() => ['.jishilist', '.store-list', '.place-missing'].some((sel) => shows(sel)))
+  wrapper = (await openScreen(url as RouteUrl, { before, ready: (o) => ['.jishilist', '.store-list', '.place-missing'].some((sel) => o.screen().find(sel).exists()) })).wrapper
 }
 
 const rowNames = () => wrapper.findAll(`.page-frame[data-route="${topRoute()}"] :is(.jishilist__name, .store-list__name)`).map((n) => n.text())
@@ -101,6 +99,16 @@ describe('the nearby lists', () => {
     expect(useStore().location.addressDesc).toBe('紫荆山公园')
     expect(sentTo(path)[0].headers.city).toBe(encodeURIComponent('郑州市'))
     expect(getStorage('gengxing')).toBe('true')
+  })
+
+  it.each([
+    ['in 郑州市', FIX, { 郑州市: '1.2km', 上海市: '825.4km', 杭州市: '784.3km' }],
+    ['in 杭州市', { latitude: 30.287459, longitude: 120.153576, address: { city: '杭州市', province: '浙江省', poiName: '文三路' } }, { 郑州市: '785.3km', 上海市: '162.6km', 杭州市: '2.0km' }],
+  ])('nearby stores as seen %s: each store is as far as its city is', async (_n, fix, want) => {
+    registerLocationProvider({ getLocation: async () => structuredClone(fix) })
+    await open('/pages/my/storelsit/storelsit')
+    const cards = screen().findAll('.store-list').slice(0, 3)
+    expect(Object.fromEntries(cards.map((c) => [nearbyStores().find((s) => s.store_name === c.find('.store-list__name').text())!.city, c.find('.store-list__distance').text().replace('距离你', '')]))).toEqual(want)
   })
 
   it('a fix without a resolved city counts as a failure; a second tap while locating asks once', async () => {

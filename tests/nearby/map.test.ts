@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
@@ -7,14 +6,14 @@ import { db } from '@mocks/db'
 import { mapTechnicians } from '@mocks/data/nearby'
 import { registerLocationProvider } from '@/platform/location'
 import { setStorage } from '@/platform/storage'
-import { navigateTo, pageState } from '@/platform/pages/stack'
+import { pageState } from '@/platform/pages/stack'
 import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
 import type { Location } from '@/common/types/user'
-import { mountApp, settle, topRoute } from '../helpers/app'
+import { settle, topRoute, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { until } from '../discovery/until'
 import { shownMap } from './mapStub'
+import { openScreen } from '../helpers/open'
 
 vi.mock('@/platform/map', () => import('./mapStub'))
 
@@ -23,18 +22,18 @@ const POSITIONS = '/v1/655c6a5702556'
 const HANGZHOU = { city: '杭州市', latitude: 30.287459, longitude: 120.153576, addressDesc: '文三路' }
 const DEVICE = { latitude: 30.29, longitude: 120.16 }
 
-let wrapper: VueWrapper
-
 async function openMap(location: Location, signedIn = false) {
   registerLocationProvider({ getLocation: async () => ({ ...DEVICE }) })
   // A later start: the home tab does not commit its first-start place over the one set here.
   setStorage('position', 'true')
-  wrapper = await mountApp()
-  await until(() => wrapper.find('.page-frame[data-route="/pages/tabBar/homePage/homePage"] .home').exists())
-  if (signedIn) useStore().saveToken(db.users[0].user_token)
-  useStore().updataLocation(location)
-  navigateTo(MAP)
-  await until(() => wrapper.find('.map-stub').exists() && shownMap.markers.length > 0 && shownMap.ownPosition !== null)
+  await openScreen(MAP, {
+    before: async () => {
+      await until(() => !!document.querySelector('.page-frame[data-route="/pages/tabBar/homePage/homePage"] .home'))
+      if (signedIn) useStore().saveToken(db.users[0].user_token)
+      useStore().updataLocation(location)
+    },
+    ready: (o) => o.screen().find('.map-stub').exists() && shownMap.markers.length > 0 && shownMap.ownPosition !== null,
+  })
 }
 
 const asMarker = (t: { technician_id: number | string; latitude: number; longitude: number; head_img: string }) => ({
@@ -95,11 +94,7 @@ describe('the nearby-technicians map', () => {
   ])('%s: adds what it can and says nothing', async (_n, reply, ids) => {
     server.use(http.post('*/api/v1/655c6a5702556', reply))
     registerLocationProvider({ getLocation: async () => ({ ...DEVICE }) })
-    wrapper = await mountApp()
-    useStore().updataLocation(HANGZHOU)
-    navigateTo(MAP)
-    await until(() => wrapper.find('.map-stub').exists())
-    await settle()
+    await openScreen(MAP, { before: () => useStore().updataLocation(HANGZHOU), ready: '.map-stub' })
     expect(shownMap.markers.map((m) => m.id)).toEqual(ids)
     expect(shownMap.center).toEqual({ latitude: HANGZHOU.latitude, longitude: HANGZHOU.longitude })
     expect(await lastToast()).toBe('')
@@ -116,11 +111,13 @@ describe('the nearby-technicians map', () => {
   })
 
   it('a refused device position leaves the map without the dot, the markers in place', async () => {
-    wrapper = await mountApp()
-    registerLocationProvider({ getLocation: () => Promise.reject(new Error('denied')) })
-    useStore().updataLocation(HANGZHOU)
-    navigateTo(MAP)
-    await until(() => shownMap.markers.length > 0)
+    await openScreen(MAP, {
+      before: () => {
+        registerLocationProvider({ getLocation: () => Promise.reject(new Error('denied')) })
+        useStore().updataLocation(HANGZHOU)
+      },
+      ready: () => shownMap.markers.length > 0,
+    })
     expect(shownMap.ownPosition).toBeNull()
     expect(shownMap.markers).toHaveLength(mapTechnicians().length)
   })

@@ -6,10 +6,10 @@ import { onKey, ok } from '@mocks/route'
 import { offerTechnicians } from '@mocks/data/nearby'
 import { emit } from '@/platform/events'
 import { registerLocationProvider } from '@/platform/location'
-import { navigateTo, pageState, pullDown, reachBottom } from '@/platform/pages/stack'
+import { pageState, pullDown, reachBottom } from '@/platform/pages/stack'
 import type { TechnicianCard } from '@/common/types/listing'
-import { mountApp, settle, topRoute } from '../helpers/app'
-import { until } from '../discovery/until'
+import { settle, topRoute } from '../helpers/app'
+import { openScreen } from '../helpers/open'
 
 const OFFERS = '/pages/homePages/preferential/preferential'
 const LIST = '/v1/62bba1cb9b45b'
@@ -19,9 +19,7 @@ const findAll = (selector: string) => wrapper.findAll(`.page-frame[data-route="$
 const top = () => pageState.stack[pageState.stack.length - 1]
 
 async function open() {
-  wrapper = await mountApp()
-  navigateTo(OFFERS)
-  await until(() => findAll('.offer').length > 0)
+  wrapper = (await openScreen(OFFERS, { ready: (o) => o.screen().findAll('.offer').length > 0 })).wrapper
 }
 
 afterEach(() => registerLocationProvider(null))

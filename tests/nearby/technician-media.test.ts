@@ -6,10 +6,11 @@ import { sentTo } from '@mocks/recorder'
 import { onKey, ok } from '@mocks/route'
 import { technicianDetail } from '@mocks/data/technicianDetail'
 import { registerMediaProvider, type PreviewImageOptions } from '@/platform/media'
-import { navigateTo } from '@/platform/pages/stack'
-import { mountApp, settle, topRoute } from '../helpers/app'
+import { settle, topRoute, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { until } from '../discovery/until'
+import { elapse, fakeTime } from '../helpers/time'
+import { openScreen } from '../helpers/open'
+import type { RouteUrl } from '@/platform/pages/routes'
 
 const PROFILE = '/pages/homePages/technicianProfile/technicianProfile'
 const QUALIFICATION = '/pages/homePages/technicianQualification/technicianQualification'
@@ -20,9 +21,7 @@ const find = (selector: string) => wrapper.find(`.page-frame[data-route="${topRo
 const findAll = (selector: string) => wrapper.findAll(`.page-frame[data-route="${topRoute()}"] ${selector}`)
 
 async function open(route: string, id: string, ready: string) {
-  wrapper = await mountApp()
-  navigateTo(`${route}?peason_id=${id}` as never)
-  await until(() => find(ready).exists())
+  wrapper = (await openScreen(`${route}?peason_id=${id}` as RouteUrl, { ready })).wrapper
 }
 
 afterEach(() => registerMediaProvider(null))
@@ -33,12 +32,10 @@ describe('the technician qualification', () => {
     ['no certificate', '3002', '.qualification__none', ''],
     ['a refused request, after its message', '3099', '.qualification__none', '该技师不存在'],
   ])('%s: the loading placeholder alone until the reply, then one state', async (_n, id, shown, toast) => {
-    wrapper = await mountApp()
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     server.use(http.get('*/api/v1/62bc22c61425c', async () => void (await held)))
-    navigateTo(`${QUALIFICATION}?peason_id=${id}`)
-    await until(() => find('.qx-loading').exists())
+    wrapper = (await openScreen(`${QUALIFICATION}?peason_id=${id}`, { ready: '.qx-loading' })).wrapper
     expect(find('.qualification__certificate').exists() || find('.qualification__none').exists()).toBe(false)
     release()
     await until(() => !find('.qx-loading').exists())
@@ -136,5 +133,67 @@ describe('the technician profile', () => {
       vi.useRealTimers()
       for (const k of ['requestFullscreen', 'play', 'pause']) Reflect.deleteProperty(HTMLVideoElement.prototype, k)
     }
+  })
+})
+
+describe('the technician video over the page', () => {
+  let shown: Element | null = null
+  /** A browser that grants full screen to any element, as Chromium does. */
+  function grantFullscreen() {
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => shown })
+    const change = (el: Element | null) => {
+      const from = shown ?? el
+      shown = el
+      from?.dispatchEvent(new Event('fullscreenchange', { bubbles: true }))
+    }
+    HTMLElement.prototype.requestFullscreen = vi.fn(function (this: HTMLElement) {
+      change(this)
+      return Promise.resolve()
+    })
+    document.exitFullscreen = vi.fn(() => (change(null), Promise.resolve()))
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+  }
+  afterEach(() => {
+    shown = null
+    Reflect.deleteProperty(HTMLElement.prototype, 'requestFullscreen')
+    Reflect.deleteProperty(document, 'exitFullscreen')
+    Reflect.deleteProperty(document, 'fullscreenElement')
+    vi.restoreAllMocks()
+  })
+
+  async function playVideo() {
+    fakeTime()
+    grantFullscreen()
+    await open(PROFILE, '3001', '.profile__video')
+    await find('.profile__play').trigger('click')
+    await elapse(200)
+  }
+
+  it('in full screen the close mark stays above the video, and closes it', async () => {
+    await playVideo()
+    expect(shown).not.toBeNull()
+    expect(shown!.contains(find('video').element)).toBe(true)
+    expect(shown!.contains(find('.player__close').element)).toBe(true)
+    await find('.player__close').trigger('click')
+    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled()
+    expect(shown).toBeNull()
+    expect(find('.player').exists()).toBe(false)
+  })
+
+  it('a video that cannot play says so out of full screen, and the close mark puts it away', async () => {
+    await playVideo()
+    await find('video').trigger('error')
+    await settle()
+    expect(shown).toBeNull()
+    expect(find('.player').text()).toContain('视频无法播放')
+    await find('.player__close').trigger('click')
+    expect(find('.player').exists()).toBe(false)
+  })
+
+  it('the end of an iPhone\'s own full screen puts the player away', async () => {
+    await playVideo()
+    await find('video').trigger('webkitendfullscreen')
+    expect(find('.player').exists()).toBe(false)
   })
 })

@@ -1,10 +1,8 @@
 import { sentTo } from '@mocks/recorder'
-import { navigateTo } from '@/platform/pages/stack'
-import type { RouteUrl } from '@/platform/pages/routes'
 import { registerPaymentService, type PaymentOutcome } from '@/platform/payment'
-import { mountApp, settle, topRoute } from '../helpers/app'
-import { actOn, type Opened } from '../helpers/act'
-import { until } from '../discovery/until'
+import { settle, topRoute, until } from '../helpers/app'
+import type { Opened } from '../helpers/act'
+import { openScreen } from '../helpers/open'
 
 export const FORM = '/pages/homePages/placeOrder/placeOrder'
 export const RESULT = '/pages/homePages/payResult/payResult'
@@ -20,16 +18,6 @@ export const ORDER_INFO = '/v1/60a37e45bcec8'
 export const ORDER_DETAIL = '/v1/5d88ab98cbb1f'
 
 export type { Opened }
-
-/** Open `route` on the fixture back end and wait until `ready` shows. */
-export async function openScreen(route: RouteUrl, ready: string): Promise<Opened> {
-  const wrapper = await mountApp()
-  navigateTo(route)
-  const path = route.split('?')[0]
-  await until(() => wrapper.find(`.page-frame[data-route="${path}"] ${ready}`).exists())
-  await settle()
-  return actOn(wrapper)
-}
 
 export const last = (path: string) => {
   const l = sentTo(path)
@@ -48,4 +36,4 @@ export function fakeProvider(...outcomes: PaymentOutcome[]) {
   return calls
 }
 
-export { topRoute, settle, until }
+export { openScreen, topRoute, settle, until }

@@ -19,7 +19,7 @@ const [HOME_ADDRESS, OTHER_ADDRESS] = ADDRESSES
 let s: Opened
 
 async function openForm(query = 'id=7001&peason_id=3001') {
-  s = await openScreen(`${FORM}?${query}`, '.bottom-bar')
+  s = await openScreen(`${FORM}?${query}`, { ready: '.bottom-bar' })
   await until(() => s.screen().find('.goods-line').exists())
   return s
 }
@@ -363,7 +363,7 @@ describe('the order form', () => {
 
   it('a reply with odd fields draws what it has', async () => {
     server.use(http.post('*/api/v1/62be60fa92e6f', () => HttpResponse.json({ code: 1, msg: 'ok', data: { list: [{ goods: null }], address: null, coupon: [], order_money: 99 } })))
-    s = await openScreen(`${FORM}?id=7001&peason_id=3001`, '.bottom-bar')
+    s = await openScreen(`${FORM}?id=7001&peason_id=3001`, { ready: '.bottom-bar' })
     await delay(20)
     await settle()
     expect(s.screen().find('.total').text()).toBe('总计：￥99.00')

@@ -21,7 +21,7 @@ afterEach(() => {
 
 describe('the payment result', () => {
   it('reports a paid order with its method and time', async () => {
-    const s = await openScreen(`${RESULT}?order_sn=${PAID}`, '.pay-result__line')
+    const s = await openScreen(`${RESULT}?order_sn=${PAID}`, { ready: '.pay-result__line' })
     expect(sentTo(ORDER_INFO).map((r) => r.fields)).toEqual([{ order_sn: PAID }])
     expect(s.screen().find('.pay-result__headline').text()).toBe('支付成功')
     expect(s.screen().findAll('.pay-result__line').map((l) => l.text())).toEqual(['支付方式：微信支付', '支付时间：2026-12-30 14:05:11'])
@@ -38,7 +38,7 @@ describe('the payment result', () => {
     ),
   ])('with %s says the result is being confirmed, offers a retry and keeps both buttons', async (_n, reply) => {
     server.use(http.post('*/api/v1/60a37e45bcec8', reply))
-    const s = await openScreen(`${RESULT}?order_sn=${PAID}`, '.pay-result__retry')
+    const s = await openScreen(`${RESULT}?order_sn=${PAID}`, { ready: '.pay-result__retry' })
     expect(s.screen().text()).not.toContain('支付成功')
     expect(s.screen().text()).not.toContain('支付时间')
     expect(s.screen().find('.pay-result__picture img').exists()).toBe(false)
@@ -53,7 +53,7 @@ describe('the payment result', () => {
     ['without a type "查看订单" switches to the order tab', '', ORDER_TAB],
     ['with "jiazhong" it goes back one screen', '&type=jiazhong', '/pages/order/orderPay/orderPay'],
   ])('%s', async (_n, type, route) => {
-    const s = await openScreen(`/pages/order/orderPay/orderPay?order_sn=${PAID}`, '')
+    const s = await openScreen(`/pages/order/orderPay/orderPay?order_sn=${PAID}`)
     navigateTo(`${RESULT}?order_sn=${PAID}${type}`)
     await until(() => s.wrapper.find(`.page-frame[data-route="${RESULT}"] .pay-result__button--orders`).exists())
     await s.tap('.pay-result__button--orders')
@@ -62,7 +62,7 @@ describe('the payment result', () => {
 
   it('another type hides "查看订单"; the pay method shows as received when unknown; "返回首页" opens the home tab', async () => {
     orders.get(PAID)!.pay_type = 'unionpay'
-    const s = await openScreen(`${RESULT}?order_sn=${PAID}&type=vip`, '.pay-result__line')
+    const s = await openScreen(`${RESULT}?order_sn=${PAID}&type=vip`, { ready: '.pay-result__line' })
     expect(s.screen().find('.pay-result__button--orders').exists()).toBe(false)
     expect(s.screen().find('.pay-result__line').text()).toBe('支付方式：unionpay')
     await s.tap('.pay-result__button--home')
@@ -73,7 +73,7 @@ describe('the payment result', () => {
 describe('paying an existing order', () => {
   it('shows the amount as received, starts at "wxpay", and pays the same order again after a cancel', async () => {
     const calls = fakeProvider('cancel', 'success')
-    const s = await openScreen(`${PAY_LATER}?order_sn=${UNPAID}&order_type=30`, '.amount__value')
+    const s = await openScreen(`${PAY_LATER}?order_sn=${UNPAID}&order_type=30`, { ready: '.amount__value' })
     expect(sentTo(ORDER_DETAIL).map((r) => [r.method, r.fields])).toEqual([['GET', { order_sn: UNPAID, order_type: '30', goods_id: '12' }]])
     expect(s.screen().find('.amount').text()).toBe('应付金额：￥218.00')
     expect(s.screen().find('.pay-row--chosen').text()).toBe('微信支付')
@@ -89,7 +89,7 @@ describe('paying an existing order', () => {
   it('one tap pays once: a second tap while the payment app is open is dropped', async () => {
     let finish!: (o: 'cancel') => void
     registerPaymentService({ pay: () => new Promise((r) => (finish = r)) })
-    const s = await openScreen(`${PAY_LATER}?order_sn=${UNPAID}&order_type=30`, '.amount__value')
+    const s = await openScreen(`${PAY_LATER}?order_sn=${UNPAID}&order_type=30`, { ready: '.amount__value' })
     await s.tap('.pay-button')
     await s.tap('.pay-button')
     expect(sentTo(WXPAY)).toHaveLength(1)
@@ -101,7 +101,7 @@ describe('paying an existing order', () => {
 
   it('without an amount the button stays disabled with the server\'s reason; a tap on it reloads', async () => {
     server.use(http.get('*/api/v1/5d88ab98cbb1f', () => HttpResponse.json({ code: 0, msg: '订单不存在', data: null })))
-    const s = await openScreen(`${PAY_LATER}?order_sn=${UNPAID}&order_type=30`, '.amount--failed')
+    const s = await openScreen(`${PAY_LATER}?order_sn=${UNPAID}&order_type=30`, { ready: '.amount--failed' })
     expect(s.screen().find('.amount--failed').text()).toContain('订单不存在')
     expect(s.screen().find('.pay-button').attributes('disabled')).toBeDefined()
     server.resetHandlers()
@@ -112,7 +112,7 @@ describe('paying an existing order', () => {
 
   it('a list without the starting method marks the first offered one', async () => {
     server.use(http.post('*/api/v1/5fd081091c411', () => HttpResponse.json({ code: 1, msg: 'ok', data: PAY_METHODS_WITHOUT_ALIPAY.slice(1) })))
-    const s = await openScreen(`${PAY_LATER}?order_sn=${UNPAID}&order_type=30`, '.pay-row')
+    const s = await openScreen(`${PAY_LATER}?order_sn=${UNPAID}&order_type=30`, { ready: '.pay-row' })
     expect(s.screen().find('.pay-row--chosen').text()).toBe('余额支付')
   })
 })

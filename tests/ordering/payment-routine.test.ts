@@ -15,6 +15,7 @@ import { message } from '@/common/utils/message'
 import { mountApp, settle, topRoute } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { ALIPAY, BALANCE, WXPAY, fakeProvider } from './helpers'
+import { elapse, fakeTime } from '../helpers/time'
 
 const UNPAID = 'Q202701010001'
 const RUNNING = 'Q202612300007'
@@ -41,7 +42,6 @@ async function carried(name: CarrierName) {
   return { routine, close: () => carrier.unmount() }
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 beforeEach(() => resetOrders())
 afterEach(() => {
@@ -65,6 +65,7 @@ describe('the payment routine', () => {
     // Any other choice pays by balance on the membership screen.
     ['openMember', 'other', 'balance', '支付成功', '/pages/my/purchaseSucceeded/purchaseSucceeded', { order_sn: UNPAID }],
   ])('%s paying by %s (%s): toast "%s", landing on %s 800 ms later', async (carrier, payType, outcome, toast, route, query) => {
+    fakeTime()
     const calls = fakeProvider(outcome === 'balance' ? 'fail' : outcome)
     const routine = await carry(carrier)
     routine.changePayType(payType)
@@ -79,7 +80,7 @@ describe('the payment routine', () => {
       expect(calls[0].info).toEqual(payType === 'wxpay' ? expect.objectContaining({ prepayid: `wx${UNPAID}` }) : expect.stringContaining(UNPAID))
     }
     expect(topRoute()).toBe(HOME)
-    await wait(850)
+    await elapse(850)
     expect(topRoute()).toBe(route ?? HOME)
     if (query) expect(pageState.stack[pageState.stack.length - 1].query).toEqual(query)
     expect(routine.paying.value).toBe(route !== null)

@@ -13,7 +13,7 @@ import { decodeQuery } from '@/common/utils/router'
 import { message } from '@/common/utils/message'
 import { mountApp, settle, topQuery, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { until } from '../discovery/until'
+import { until } from '../helpers/app'
 
 const TAB = '/pages/tabBar/order/order'
 const ME = '/pages/tabBar/me/me'

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { MapView, configureMap, type MapHandle, type MapMarker } from '@/platform/map'
 import { settle } from '../helpers/app'
+import { elapse, fakeTime } from '../helpers/time'
 
 // jsdom lays nothing out: the map is given a phone's size, or it would show nothing.
 beforeAll(() => {
@@ -89,6 +90,7 @@ describe('the map view', () => {
   })
 
   it('groups crowded markers into one cluster that a tap splits by zooming in', async () => {
+    fakeTime()
     const { w, map } = await open({ zoom: 12, cluster: { gridSize: 60, zoomOnClick: true } })
     // About 20 m apart: one cluster at zoom 12; one far away stays alone.
     map.addMarkers([avatar(1, 0, 0), avatar(2, 0.0002, 0.0002), avatar(3, 0.08, 0.08)])
@@ -96,7 +98,7 @@ describe('the map view', () => {
     expect(w.findAll('.marker-cluster').map((c) => c.text())).toEqual(['2'])
     expect(icons(w)).toEqual(['/static/avatar-3.png'])
     await w.find('.marker-cluster').trigger('click')
-    await new Promise((r) => setTimeout(r, 400))
+    await elapse(400)
     await settle(2)
     expect(map.getZoom()).toBeGreaterThan(12)
     expect(w.findAll('.marker-cluster')).toHaveLength(0)

@@ -1,7 +1,8 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
-import { navigateTo, pageState, pullDown, top } from '@/platform/pages/stack'
+import { navigateTo, pageState, pullDown, reLaunch, switchTab, top } from '@/platform/pages/stack'
 import { ROUTES } from '@/platform/pages/routes'
 import { onLoad, onPullDownRefresh, onShow, onUnload } from '@/platform/pages/hooks'
 import { Router } from '@/common/utils/router'
@@ -44,6 +45,35 @@ describe('page stack in the app', () => {
     }
     expect(pageState.stack).toHaveLength(1 + ROUTES.filter((r) => !r.tab).length)
     w.unmount()
+  })
+
+  it('every screen not built yet draws the title bar with its title, and its back control returns', async () => {
+    const w = await mountApp()
+    const standIns = ROUTES.filter((r) => !existsSync(`src${r.path}.vue`))
+    expect(standIns.length).toBeGreaterThan(0)
+    for (const r of standIns) {
+      if (r.tab) switchTab(r.path)
+      else navigateTo(r.path)
+      await settle(1)
+      const bars = topScreen(w).findAll('.title-bar')
+      expect(bars.map((b) => b.find('.title-bar__title').text()), r.path).toEqual([r.title])
+      expect(bars[0].find('[aria-label="返回"]').exists(), r.path).toBe(!r.tab)
+      if (!r.tab) {
+        await bars[0].find('[aria-label="返回"]').trigger('click')
+        await settle(1)
+        expect(topRoute(), r.path).toBe('/pages/tabBar/homePage/homePage')
+      } else switchTab('/pages/tabBar/homePage/homePage')
+    }
+  })
+
+  it('a stand-in with nothing below it goes home on back', async () => {
+    const w = await mountApp()
+    reLaunch('/pages/my/myInvitation/myInvitation')
+    await settle()
+    expect(pageState.stack.map((p) => p.path)).toEqual(['/pages/my/myInvitation/myInvitation'])
+    await topScreen(w).find('.title-bar [aria-label="返回"]').trigger('click')
+    await settle()
+    expect(topRoute()).toBe('/pages/tabBar/homePage/homePage')
   })
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, settle, topRoute } from '../helpers/app'
+import { mountApp, settle, topRoute, until } from '../helpers/app'
 import * as device from '@/platform/device'
 import { getStorage } from '@/platform/storage'
 
@@ -13,7 +13,8 @@ describe('privacy prompt on Android', () => {
 
   it('holds the app until the user agrees, then starts on the home tab', async () => {
     android()
-    const w = await mountApp()
+    const w = await mountApp('/', { firstScreen: false })
+    await until(() => w.text().includes('Qelora平台服务协议及隐私政策'))
     expect(w.text()).toContain('Qelora平台服务协议及隐私政策')
     expect(w.find('.page-host').exists()).toBe(false)
     await w.findAll('button').find((b) => b.text() === '同意')!.trigger('click')
@@ -26,7 +27,8 @@ describe('privacy prompt on Android', () => {
   it('a refusal asks once more; refusing again leaves the app unusable', async () => {
     android()
     const exit = vi.spyOn(device, 'exitApp').mockImplementation(() => {})
-    const w = await mountApp()
+    const w = await mountApp('/', { firstScreen: false })
+    await until(() => w.text().includes('Qelora平台服务协议及隐私政策'))
     await w.findAll('button').find((b) => b.text() === '不同意')!.trigger('click')
     expect(w.text()).toContain('温馨提示')
     expect(w.text()).toContain('进入应用前，你需先同意')

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountApp, settle, topScreen } from '../helpers/app'
+import { settle, topScreen } from '../helpers/app'
 import { onPullDownRefresh } from '@/platform/pages/hooks'
 import { stopPullDownRefresh } from '@/platform/pages/stack'
-import { Router } from '@/common/utils/router'
+import { openScreen } from '../helpers/open'
 
 function touch(w: VueWrapper, type: string, y: number | null): boolean {
   const e = new Event(type, { bubbles: true, cancelable: true })
@@ -21,7 +21,7 @@ function drag(w: VueWrapper, ys: number[], lift = true): boolean[] {
   return held
 }
 
-async function openScreen() {
+async function openPulling() {
   const log: string[] = []
   const Screen = defineComponent({
     setup() {
@@ -31,16 +31,14 @@ async function openScreen() {
   })
   const stack = await import('@/platform/pages/stack')
   const spy = vi.spyOn(stack, 'screenLoader').mockImplementation(() => async () => ({ default: Screen }))
-  const w = await mountApp()
-  Router.navigateTo('/pages/homePages/preferential/preferential')
-  await settle()
+  const { wrapper: w } = await openScreen('/pages/homePages/preferential/preferential')
   spy.mockRestore()
   return { w, log }
 }
 
 describe('pull-down', () => {
   it('at the top, a pull past the head shows its state and refreshes once it is let go', async () => {
-    const { w, log } = await openScreen()
+    const { w, log } = await openPulling()
     const held = drag(w, [320, 360, 420], false)
     expect(held).toEqual([true, true, true])
     await settle()
@@ -56,7 +54,7 @@ describe('pull-down', () => {
   })
 
   it('a short pull only shows its hint and springs back without a refresh', async () => {
-    const { w, log } = await openScreen()
+    const { w, log } = await openPulling()
     drag(w, [310, 330], false)
     await settle()
     expect(topScreen(w).text()).toContain('下拉即可刷新...')
@@ -67,7 +65,7 @@ describe('pull-down', () => {
   })
 
   it('away from the top no finger move is held back and nothing refreshes', async () => {
-    const { w, log } = await openScreen()
+    const { w, log } = await openPulling()
     const scroller = topScreen(w).find('.page-scroll').element
     scroller.scrollTop = 400
     scroller.dispatchEvent(new Event('scroll'))

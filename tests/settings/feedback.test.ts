@@ -4,9 +4,11 @@ import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { fail, ok, onKey } from '@mocks/route'
 import { FEEDBACK_HISTORY, FEEDBACK_TYPES } from '@mocks/data/feedback'
-import { settle, topRoute } from '../helpers/app'
+import { navigateTo } from '@/platform/pages/stack'
+import { settle, topRoute, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { open, screen, tap, texts } from './helpers'
+import { elapse, fakeTime } from '../helpers/time'
 
 const FORM = '/pages/xitongshezhi/uesrFeedfack/uesrFeedfack'
 const HISTORY = '/pages/xitongshezhi/feedfackRecord/feedfackRecord'
@@ -15,7 +17,6 @@ const TYPES = '/v1/5d63ba953ee01'
 const SUBMIT = '/v1/5cc3f28296cf0'
 const HISTORY_PATH = '/v1/5cb97ad30ea88'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const chosen = () => texts('.chip.chosen')
 
 async function fill(values: { type?: string; body?: string; contact?: string }) {
@@ -70,6 +71,7 @@ describe('feedback form', () => {
   })
 
   it('sends its fields once, toasts "提交成功" and 800 ms later switches to the "我的" tab', async () => {
+    fakeTime()
     await open(FORM, '.chip')
     await fill({ type: '服务建议', body: '希望增加夜间时段 & 更多技师', contact: 'a@b.c' })
     await tap('.submit')
@@ -78,19 +80,20 @@ describe('feedback form', () => {
     expect(topRoute()).toBe(FORM)
     // A tap while the screen is leaving sends nothing more.
     await tap('.submit')
-    await wait(850)
+    await elapse(850)
     await settle()
     expect(topRoute()).toBe(ME)
     expect(sentTo(SUBMIT)).toHaveLength(1)
   })
 
   it('is sent once per tap until its reply: neither a quick second tap nor a tap after a second sends again', async () => {
+    fakeTime()
     const release = heldSubmission(() => fail('提交过于频繁'))
     await open(FORM, '.chip')
     await fill({ type: '功能异常', body: '闪退', contact: '13800000001' })
     await tap('.submit')
     await tap('.submit')
-    await wait(1050)
+    await elapse(1050)
     await tap('.submit')
     expect(sentTo(SUBMIT)).toHaveLength(1)
     release()
@@ -106,12 +109,13 @@ describe('feedback form', () => {
 
   it('a submission without a reply says so and leaves the form ready for another tap', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    fakeTime()
     server.use(onKey('post5cc3f28296cf0', () => HttpResponse.error()))
     await open(FORM, '.chip')
     await fill({ type: '功能异常', body: '闪退', contact: '13800000001' })
     await tap('.submit')
     expect(await lastToast()).toBe('网络不给力，请稍后再试')
-    await wait(1050)
+    await elapse(1050)
     await tap('.submit')
     expect(sentTo(SUBMIT)).toHaveLength(2)
     expect(topRoute()).toBe(FORM)
@@ -150,6 +154,20 @@ describe('feedback history', () => {
     expect(rows[0].find('.record-reply').text()).toBe('平台回复：感谢反馈，问题已在新版本修复。')
     expect(rows[1].find('.record-reply').exists()).toBe(false)
     expect(screen().find('.qx-empty-ui').exists()).toBe(false)
+  })
+
+  it('a feedback just sent heads the history, unanswered, with its type and contact', async () => {
+    await open(FORM, '.chip')
+    await fill({ type: '服务建议', body: '希望增加夜间时段', contact: 'a@b.c' })
+    await tap('.submit')
+    expect(await lastToast()).toBe('提交成功')
+    navigateTo(HISTORY)
+    await until(() => topRoute() === HISTORY && screen().exists() && screen().findAll('.record').length > 0)
+    const rows = screen().findAll('.record')
+    expect(rows.map((r) => r.find('.record-body').text())).toEqual(['希望增加夜间时段', ...FEEDBACK_HISTORY.map((h) => h.body)])
+    expect(rows[0].text()).toContain('联系方式：a@b.c')
+    expect(rows[0].text()).toContain('反馈类型：服务建议')
+    expect(rows[0].find('.record-reply').exists()).toBe(false)
   })
 
   it.each([

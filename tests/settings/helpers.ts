@@ -2,10 +2,10 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { db } from '@mocks/db'
 import { sentTo } from '@mocks/recorder'
-import { navigateTo } from '@/platform/pages/stack'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import type { RouteUrl } from '@/platform/pages/routes'
+import { settle, topScreen, until } from '../helpers/app'
+import { openScreen } from '../helpers/open'
 import { signInWith, tapText } from '../helpers/act'
-import { until } from '../discovery/until'
 
 export const RELEASE_CHECK = '/v1/5fd9a32379116'
 
@@ -19,13 +19,13 @@ export function signIn(index = 0): void {
 
 /** Mount the app, sign in, open `route` and wait until `ready` shows on it. */
 export async function open(route: string, ready: string, signedIn = true): Promise<void> {
-  wrapper = await mountApp('/')
-  // The home tab below checks for a release when it opens; let that pass first.
-  await until(() => sentTo(RELEASE_CHECK).length > 0, 1000)
-  if (signedIn) signIn()
-  navigateTo(route as Parameters<typeof navigateTo>[0])
-  await until(() => topRoute() === route.split('?')[0] && screen().exists() && screen().find(ready).exists())
-  await settle()
+  const opened = await openScreen(route as RouteUrl, {
+    as: signedIn ? 'customer' : null,
+    // The home tab below checks for a release when it opens; let that pass first.
+    before: () => until(() => sentTo(RELEASE_CHECK).length > 0, 1000),
+    ready,
+  })
+  wrapper = opened.wrapper
 }
 
 export function tap(selector: string, text?: string): Promise<void> {

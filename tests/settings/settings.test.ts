@@ -7,7 +7,7 @@ import { clearCache, registerDeviceShell } from '@/platform/device'
 import { getStorage, setStorage } from '@/platform/storage'
 import { navigateBack, pageState } from '@/platform/pages/stack'
 import { useStore } from '@/common/store'
-import { settle, topRoute } from '../helpers/app'
+import { settle, topRoute, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { answerModal, open, screen, tap, texts } from './helpers'
 
@@ -61,7 +61,7 @@ describe('settings', () => {
     await tap('.row', '关于我们')
     expect(topRoute()).toBe(ABOUT_ROUTE)
     navigateBack()
-    await settle()
+    await until(() => sentTo(RELEASE).length >= 3, 2000)
     expect(sentTo(RELEASE)).toHaveLength(3)
   })
 

@@ -3,12 +3,13 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { fail, onKey } from '@mocks/route'
-import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
+import { settle, topRoute, topScreen } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { navigateTo } from '@/platform/pages/stack'
 import type { RoutePath } from '@/platform/pages/routes'
 import { isLoadingShown } from '@/platform/ui'
 import { articleHtml } from '@/common/services/article'
+import { openScreen } from '../helpers/open'
 
 
 const ARTICLE_PATH = '/v1/5d63befcb25d9'
@@ -17,13 +18,9 @@ const PRIVACY = '/pages/dengluzhuce/privacyPolicy/privacyPolicy'
 
 
 async function openOver(route: RoutePath): Promise<VueWrapper> {
-  const w = await mountApp('/')
-  navigateTo(route)
+  const { wrapper } = await openScreen(route, { ready: '.article' })
   await settle()
-  for (let i = 0; i < 200 && !topScreen(w).find('.article').exists(); i++) await new Promise((r) => setTimeout(r, 10))
-  await settle()
-  await settle()
-  return w
+  return wrapper
 }
 
 describe('agreement screens', () => {
@@ -33,7 +30,7 @@ describe('agreement screens', () => {
   ] as const)('%s shows "%s" and its article of category %s, without script or handler', async (route, title, category, heading) => {
     const w = await openOver(route)
     const s = topScreen(w)
-    expect(s.find('.title').text()).toBe(title)
+    expect(s.find('.qx-custom__content').text()).toBe(title)
     expect(sentTo(ARTICLE_PATH).map((r) => r.fields)).toEqual([{ category_id: category }])
     const article = s.find('.article')
     expect(article.find('h3').text()).toBe(heading)
@@ -50,14 +47,14 @@ describe('agreement screens', () => {
     expect(await lastToast()).toBe('文章已下架')
     expect(isLoadingShown()).toBe(false)
     expect(s.find('.article').text()).toBe('')
-    await s.find('.back').trigger('click')
+    await s.find('.qx-custom__back').trigger('click')
     await settle()
     expect(topRoute()).toBe('/pages/tabBar/homePage/homePage')
   })
 
   it('opening an agreement twice fetches it twice', async () => {
     const w = await openOver(PRIVACY)
-    await topScreen(w).find('.back').trigger('click')
+    await topScreen(w).find('.qx-custom__back').trigger('click')
     await settle()
     navigateTo(PRIVACY)
     await settle()

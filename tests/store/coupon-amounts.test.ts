@@ -11,9 +11,13 @@ import { setStorage } from '@/platform/storage'
 import { resetPages } from '@/platform/pages/stack'
 import { couponAmount } from '@/common/coupon/rules'
 import { settle } from '../helpers/app'
-import { until } from '../discovery/until'
-import { openScreen } from './open'
+import { until } from '../helpers/app'
+import { openScreen as open, type OpenOptions } from '../helpers/open'
+import type { RouteUrl } from '@/platform/pages/routes'
 import { FORM, openScreen as openOrderScreen } from '../ordering/helpers'
+
+/** Open a screen as the fixture customer and wait until `ready` holds. */
+const openScreen = (url: RouteUrl, ready: NonNullable<OpenOptions['ready']>) => open(url, { as: 'customer', ready, match: 'contains' })
 
 const AMOUNTS: [money: string, shown: string][] = [
   ['0x10', '0x10'],
@@ -52,7 +56,7 @@ describe('a coupon amount', () => {
       onKey('getplaceorder', ({ fields }) => ok({ ...pricedOrder(fields), coupon: held[1] })),
       onKey('getdiscount', () => ok({ list: held, uncoupon: [] })),
     )
-    const s = await openOrderScreen(`${FORM}?id=7001&peason_id=3001`, '.goods-line')
+    const s = await openOrderScreen(`${FORM}?id=7001&peason_id=3001`, { ready: '.goods-line' })
     try {
       expect(s.screen().find('.coupon-row__value').text()).toBe('-￥1e2')
       await s.tap('.coupon-row')

@@ -8,10 +8,10 @@ import { couponCentre } from '@mocks/data/store'
 import { pageState, reachBottom } from '@/platform/pages/stack'
 import { couponAmount } from '@/common/coupon/rules'
 import { message } from '@/common/utils/message'
-import { settle } from '../helpers/app'
-import { until } from '../discovery/until'
+import { settle, until } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { openScreen, type Opened, type Who } from './open'
+import type { Opened, Who } from '../helpers/act'
+import { openScreen } from '../helpers/open'
 import type { RouteUrl } from '@/platform/pages/routes'
 
 const CENTRE = '/pages/homePages/collectCoupons/collectCoupons'
@@ -34,7 +34,7 @@ beforeEach(() => resetClaims())
 
 describe('the coupon centre', { timeout: 15_000 }, () => {
   async function open(who: Who = 'customer') {
-    o = await openScreen(CENTRE, hasRows, who)
+    o = await openScreen(CENTRE, { as: who, ready: hasRows, match: 'contains' })
   }
 
   it('loads with method "2" alone, draws amounts as numbers and the scope, and pages on at the bottom', async () => {
@@ -99,7 +99,7 @@ describe('the coupon centre', { timeout: 15_000 }, () => {
 
 describe('the store coupons', { timeout: 15_000 }, () => {
   async function open(query: string, who: Who = 'customer') {
-    o = await openScreen(`${SHOP}${query}` as RouteUrl, hasRows, who)
+    o = await openScreen(`${SHOP}${query}` as RouteUrl, { as: who, ready: hasRows, match: 'contains' })
   }
 
   it.each([
@@ -151,7 +151,7 @@ describe('the store qualification', () => {
     ['a store', '?shop_id=5001', '5001', '/static/images/licence.png'],
     ['no store', '', '', ''],
   ])('%s: asks for the record with user_id "1" and shows its licence', async (_n, query, id, src) => {
-    o = await openScreen(`/pages/homePages/shopQualification/shopQualification${query}` as RouteUrl, (x) => x.screen().find('.qualification').exists() && sentTo(RECORD).length > 0)
+    o = await openScreen(`/pages/homePages/shopQualification/shopQualification${query}` as RouteUrl, { as: 'customer', ready: (x) => x.screen().find('.qualification').exists() && sentTo(RECORD).length > 0, match: 'contains' })
     await settle()
     expect(sentTo(RECORD).map((r) => [r.method, r.fields])).toEqual([['GET', { partner_id: id, user_id: '1' }]])
     expect(screen().find('.qualification__label').text()).toBe('营业执照')
@@ -161,7 +161,7 @@ describe('the store qualification', () => {
 
   it('a request without a reply says so and a retry shows the licence', async () => {
     server.use(onKey('post60068c61c59be', () => HttpResponse.error()))
-    o = await openScreen('/pages/homePages/shopQualification/shopQualification?shop_id=5001', (x) => x.screen().find('.place-missing__choose').exists())
+    o = await openScreen('/pages/homePages/shopQualification/shopQualification?shop_id=5001', { as: 'customer', ready: (x) => x.screen().find('.place-missing__choose').exists(), match: 'contains' })
     expect(await lastToast()).toBe('网络不给力，请稍后再试')
     expect(screen().find('.qualification__licence').exists()).toBe(false)
     server.resetHandlers()

@@ -9,7 +9,9 @@ import { storeRecord } from '@mocks/data/store'
 import { pageState } from '@/platform/pages/stack'
 import { settle, topRoute } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
-import { openScreen, type Opened, type Who } from './open'
+import type { Opened, Who } from '../helpers/act'
+import { openScreen } from '../helpers/open'
+import { elapse, fakeTime } from '../helpers/time'
 
 const DETAIL = '/pages/homePages/storeDetails/storeDetails'
 const RECORD = '/v1/60068c61c59be'
@@ -23,7 +25,7 @@ let o: Opened
 const screen = () => o.screen()
 const loaded = (x: Opened) => sentTo(EVALUATIONS).length > 0 && x.screen().find('.store').exists() && sentTo(RECORD).length > 0
 async function open(query: string, who: Who = 'customer') {
-  o = await openScreen(`${DETAIL}?${query}`, loaded, who)
+  o = await openScreen(`${DETAIL}?${query}`, { as: who, ready: loaded, match: 'contains' })
   await settle()
 }
 const tab = (title: string) => o.tap('.van-tab', title)
@@ -195,6 +197,7 @@ describe('the store detail', { timeout: 15_000 }, () => {
   })
 
   it('a store record overtaken by a newer one is dropped when it comes late', async () => {
+    fakeTime()
     let n = 0
     server.use(
       onKey('post60068c61c59be', async () => {
@@ -208,7 +211,7 @@ describe('the store detail', { timeout: 15_000 }, () => {
     await open('shop_id=5001')
     await o.tap('.coupon-row__claim')
     await o.tap('.follow')
-    await new Promise((r) => setTimeout(r, 300))
+    await elapse(300)
     await settle()
     expect(n).toBe(3)
     expect(screen().find('.follow').text()).toBe('已关注')

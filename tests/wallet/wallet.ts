@@ -9,7 +9,7 @@ import { pageState, switchTab } from '@/platform/pages/stack'
 import { routePath } from '@/platform/pages/routes'
 import { Router, routeUrl, type RouteTarget } from '@/common/utils/router'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
-import { until } from '../discovery/until'
+import { until } from '../helpers/app'
 
 export const WALLET = '/pages/my/myWallet/myWallet'
 export const LEDGER = '/pages/my/balancesDetails/balancesDetails'

@@ -1,4 +1,5 @@
-// Full screen for one element, where the browser allows it.
+// Full screen for one element, where the browser allows it: the standard
+// call, the prefixed one, or iPhone's full screen of a video element alone.
 type FsElement = HTMLElement & { webkitRequestFullscreen?: () => Promise<void> | void; webkitEnterFullscreen?: () => void }
 type FsDocument = Document & { webkitFullscreenElement?: Element | null; webkitExitFullscreen?: () => Promise<void> | void }
 
