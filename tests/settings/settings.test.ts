@@ -171,6 +171,24 @@ describe('settings', () => {
     const store = useStore()
     expect([store.token, store.userInfo, getStorage('USER_TOKEN')]).toEqual(['', '', ''])
   })
+
+  it('the sign-out question takes the focus as it opens and gives it back to "退出登录" as it closes', async () => {
+    await open(SETTINGS, '.cache-row')
+    const press = async (el: Element) => {
+      ;(el as HTMLElement).focus()
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+      await settle()
+    }
+    const logout = screen().find('.logout-button').element
+    await press(logout)
+    const held = document.activeElement!
+    expect([held.getAttribute('role'), held.getAttribute('aria-label')]).toEqual(['dialog', '确定退出当前账号？'])
+    expect(held.contains(screen().find('.dialog-cancel').element)).toBe(true)
+
+    await press(screen().find('.dialog-cancel').element)
+    expect(document.activeElement).toBe(logout)
+    expect(useStore().token).toBe('token-customer-1001')
+  })
 })
 
 describe('about', () => {
