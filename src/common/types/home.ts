@@ -6,6 +6,8 @@ export interface Banner {
   thumb: string
   /** a route with its query string, opened unchanged on a tap */
   href: string
+  /** what the banner offers, where the reply names it: the banner's name for a screen reader */
+  title?: string
 }
 
 /** Where a banner list is shown, sent as `typeid`. */
