@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, visibleScreen } from './helpers'
+import { expectAccessible, openApp, visibleScreen } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const TECHNICIAN = '/pages/tabBar/technician/technician'
@@ -84,6 +84,7 @@ test('pictures are served at least at the size they are drawn; technician rows c
   expect(await tab.locator('.search-input').getAttribute('type')).not.toBe('search')
   await tab.locator('.search-input').fill('李静')
   await expect(tab.locator('.jishilist')).toHaveCount(1)
+  await expectAccessible(page)
   const mark = tab.locator('.jishilist__sex')
   await expect(mark).toHaveAttribute('src', '/static/images/14.png')
   await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
@@ -110,6 +111,7 @@ test.describe('the standard title bar', () => {
       await expect(bar.locator('.title-bar__back')).toHaveCSS('color', 'rgb(0, 0, 0)')
       await expect(bar.locator('.title-bar__button')).toHaveCSS('color', 'rgb(0, 0, 0)')
       await expect(bar.locator('.title-bar__button')).toHaveCSS('font-size', size)
+      await expectAccessible(page)
     })
   }
 })
