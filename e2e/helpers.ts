@@ -31,12 +31,14 @@ export async function signIn(page: Page, mobile = '13800000001'): Promise<void> 
 
 /**
  * Colours the product's design gives as they are, although as text they fall
- * short of 4.5:1 on their ground: the confirm texts of the address delete
- * ("#FF6464") and of the customer block ("#FF2EA5"), the wheel pickers'
- * confirm ("#37C6ED", "#2EB7FF") and the sending code control ("#BFBFBF").
- * A contrast finding on text drawn in one of these is not ours to mend.
+ * short of 4.5:1 on white: the confirm texts of the address delete ("#FF6464")
+ * and of the customer block ("#FF2EA5"), the wheel pickers' confirm ("#37C6ED",
+ * and "#2EB7FF" where a screen gives none), the sending code control
+ * ("#BFBFBF"), and the wallet's amounts and marks ("#e04631", "#ff6b6a",
+ * "#0fb796", "#ff5541"). A contrast finding on text drawn in one of these is
+ * not ours to mend; every other colour is the app's own and must pass.
  */
-const NAMED_COLOURS = ['#ff6464', '#ff2ea5', '#37c6ed', '#2eb7ff', '#bfbfbf']
+const NAMED_COLOURS = ['#ff6464', '#ff2ea5', '#37c6ed', '#2eb7ff', '#bfbfbf', '#e04631', '#ff6b6a', '#0fb796', '#ff5541']
 
 /**
  * The screen in front as a screen reader and a person with low vision meet it:
