@@ -2,6 +2,7 @@
 // a sheet, a picker) takes the focus, so that a screen reader reads it next,
 // and gives it back to the control that opened it when it closes. And the
 // keys that press a real button press an element that only plays one.
+import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 
 /** Call as a layer opens; calling what it returns, as the layer closes, gives the focus back. */
 export function holdFocus(): () => void {
@@ -28,6 +29,16 @@ export function usePopupFocus(): { onOpen: () => void; onClose: () => void } {
       back?.()
     },
   }
+}
+
+/** A layer of our own drawn while it is mounted: focused (give it tabindex -1) as it mounts, the focus back as it goes. */
+export function useLayerFocus(layer: Ref<HTMLElement | null>): void {
+  let giveBack: (() => void) | null = null
+  onMounted(() => {
+    giveBack = holdFocus()
+    layer.value?.focus({ preventScroll: true })
+  })
+  onBeforeUnmount(() => giveBack?.())
 }
 
 const PLAYED = '[role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], [role="option"]'

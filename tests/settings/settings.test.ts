@@ -10,6 +10,7 @@ import { useStore } from '@/common/store'
 import { settle, topRoute } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { answerModal, open, screen, tap, texts } from './helpers'
+import { until } from '../discovery/until'
 
 const SETTINGS = '/pages/xitongshezhi/set_up/set_up'
 const ABOUT_ROUTE = '/pages/xitongshezhi/aboutUs/aboutUs'
@@ -51,6 +52,8 @@ describe('settings', () => {
     await open(SETTINGS, '.cache-row')
     expect(texts('.row-title')).toEqual(['账号与安全', '帮助中心', '个性化推荐设置', '关于我们', '用户注册协议', '隐私政策', '清除缓存', '检查更新'])
     expect(screen().find('.update-row .row-value').text()).toBe('v1.0.4')
+    // The size is read from the cache storage, which loads with the screen: a busy machine takes longer.
+    await until(() => sizeText() === '1.50KB', 2000)
     expect(sizeText()).toBe('1.50KB')
     const [home, ours, ...more] = sentTo(RELEASE)
     expect([home.fields, ours.fields, more]).toEqual([{ app_ident: 'user', client: '2' }, { app_ident: 'user', client: '2' }, []])
