@@ -92,6 +92,24 @@ test('pictures are served at least at the size they are drawn; technician rows c
   expect(await enlargedPictures(page, TECHNICIAN)).toEqual([])
 })
 
+test('every title bar sets its title in one weight, the standard bar and a screen\'s own header alike', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('USER_TOKEN', JSON.stringify('token-customer-1001')))
+  const weights: string[] = []
+  for (const [route, title] of [
+    ['/pages/my/InviteFriends/InviteFriends', '.title-bar__title'],
+    ['/pages/homePages/timeAppointment/timeAppointment?peason_id=3001', '.appointment__title'],
+    ['/pages/xitongshezhi/set_up/set_up', '.header-title'],
+    ['/pages/xitongshezhi/aboutUs/aboutUs', '.header-title'],
+    ['/pages/tabBar/me/me', '.me-header__title'],
+  ] as const) {
+    await page.goto('/#' + route)
+    const el = visibleScreen(page, route.split('?')[0]).locator(title).first()
+    await expect(el).toBeVisible()
+    weights.push(await el.evaluate((e) => getComputedStyle(e).fontWeight))
+  }
+  expect(new Set(weights)).toEqual(new Set(['600']))
+})
+
 test.describe('the standard title bar', () => {
   test.beforeEach(async ({ page }) => {
     // Signed in, so the invitation screen opens without the login guard.

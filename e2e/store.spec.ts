@@ -14,6 +14,11 @@ test('store detail → claim a coupon → it shows as claimed → an item opens 
   const store = visibleScreen(page, DETAIL)
   await expect(store.locator('.store__name')).toHaveText('静心养生馆')
   await expect(store.getByRole('tab')).toHaveText(['首页', '店铺资质', '技师', '全部项目', '优惠券', '用户评价'])
+  // All six fit a 375 px phone: the strip has nothing to scroll and "用户评价" stands whole.
+  const strip = store.getByRole('tablist')
+  expect(await strip.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  const last = await store.getByRole('tab', { name: '用户评价' }).boundingBox()
+  expect(last && last.x + last.width).toBeLessThanOrEqual(375)
 
   const coupon = store.locator('.coupon-row', { hasText: '新客立减券' })
   await expect(coupon.locator('.coupon-row__money')).toHaveText('10')
