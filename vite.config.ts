@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import type { CompilerOptions } from 'vue/compiler-sfc'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import pkg from './package.json' with { type: 'json' }
 import type { Plugin } from 'vite'
@@ -18,6 +19,26 @@ function layoutUnits(): PostcssPlugin {
       if (decl.value.includes('rpx')) decl.value = decl.value.replace(re, (_m, n: string) => `calc(${n} * var(--rpx))`)
     },
   }
+}
+
+// An element that plays a control (role "button", "radio", "checkbox",
+// "switch" or "link") can be focused as the real control can: the template
+// compiler gives it tabindex 0 where it sets none of its own. (Tabs set their
+// own: only the chosen tab of a list is a stop.) Enter and Space press it
+// (src/platform/focus.ts).
+type NodeTransform = NonNullable<CompilerOptions['nodeTransforms']>[number]
+type TemplateAttr = { type: number; name: string; value?: { content: string }; arg?: { content?: string }; loc: unknown; nameLoc?: unknown }
+const PLAYED_ROLES = new Set(['button', 'radio', 'checkbox', 'switch', 'link'])
+const NATIVE_CONTROLS = new Set(['button', 'a', 'input', 'select', 'textarea'])
+const ATTRIBUTE = 6
+const DIRECTIVE = 7
+function focusablePlayedControl(node: { tag?: string; props?: TemplateAttr[] }): void {
+  const props = node.props
+  if (!props || !node.tag || NATIVE_CONTROLS.has(node.tag)) return
+  const role = props.find((p) => p.type === ATTRIBUTE && p.name === 'role')
+  if (!role || !PLAYED_ROLES.has(role.value?.content ?? '')) return
+  const own = props.some((p) => (p.type === ATTRIBUTE && p.name === 'tabindex') || (p.type === DIRECTIVE && p.name === 'bind' && p.arg?.content === 'tabindex'))
+  if (!own) props.push({ type: ATTRIBUTE, name: 'tabindex', nameLoc: role.nameLoc, value: { ...role.value!, content: '0' }, loc: role.loc })
 }
 
 // The app's version is the package's; its code is the version's digits
@@ -231,7 +252,10 @@ export default defineConfig({
   },
   plugins: [
     // Every component is written with <script setup>: the options API stays out of the bundle.
-    vue({ features: { optionsAPI: false } }),
+    vue({
+      features: { optionsAPI: false },
+      template: { compilerOptions: { nodeTransforms: [focusablePlayedControl as unknown as NodeTransform] } },
+    }),
     componentsWhereUsed(ROOT),
     kitStylesWhereUsed(),
     kitIconFontAsFile(ROOT),

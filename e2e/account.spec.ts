@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sentRequests, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, visibleScreen } from './helpers'
 
 const LOGIN = '/pages/dengluzhuce/code_login/code_login'
 const HOME = '/pages/tabBar/homePage/homePage'
@@ -26,9 +26,11 @@ test('the phone change proves the bound number, binds a new one and the record k
   await signIn(page)
   await page.goto('/#' + SECURITY)
   const security = visibleScreen(page, SECURITY)
+  await expectAccessible(page)
   await security.getByText('修改绑定手机号').click()
   const modify = visibleScreen(page, MODIFY)
   await expect(modify.getByText('138****0001')).toBeVisible()
+  await expectAccessible(page)
   await modify.getByText('获取验证码').click()
   await expect(modify.locator('.vesko-send-verification-code')).toHaveText(/后重新获取$/)
   await modify.locator('.vesko-digital-password').click()
@@ -40,6 +42,7 @@ test('the phone change proves the bound number, binds a new one and the record k
   await bind.getByPlaceholder('请输入新的手机号').fill('13700000009')
   await bind.getByText('获取短信验证').click()
   await bind.getByPlaceholder('请输入验证码').fill('123456')
+  await expectAccessible(page)
   await bind.getByText('完成').click()
   await expect(page.locator('.van-toast__text', { hasText: '修改成功' })).toBeVisible()
   await expect(visibleScreen(page, ME)).toBeVisible()
@@ -58,13 +61,16 @@ test('a recorded cancellation signs out and leaves the login screen alone; going
   await visibleScreen(page, SECURITY).getByText('注销账号').click()
   const agreement = visibleScreen(page, '/pages/user/cancelAccount/index')
   await expect(agreement.getByText('Qelora账号注销协议')).toBeVisible()
+  await expectAccessible(page)
   await agreement.getByText('填写注销申请').click()
   const reason = visibleScreen(page, STEP2)
   await reason.getByText('对服务不满意').click()
   await reason.getByPlaceholder('请输入~').fill('价格 & 时间=不合适')
+  await expectAccessible(page)
   await reason.getByText('下一步').click()
   const risks = visibleScreen(page, STEP3)
   await expect(risks.getByText('订单记录与评价将无法找回')).toBeVisible()
+  await expectAccessible(page)
   await risks.getByText('我已清楚风险，确定继续').click()
   await page.locator('.van-dialog').getByText('确定').click()
   await expect(page.locator('.van-toast__text', { hasText: '请稍等' })).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sentRequests, signIn, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, signIn, visibleScreen } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const LIST = '/pages/user/address/address-list/index'
@@ -19,6 +19,7 @@ test('the order form\'s chooser: add an address, back on the list, and a tap on 
   await page.goto('/#' + LIST + '?type=1&id=0')
   const list = visibleScreen(page, LIST)
   await expect(list.locator('.address-card')).toHaveCount(2)
+  await expectAccessible(page)
 
   await list.getByText('添加地址', { exact: true }).click()
   const form = visibleScreen(page, FORM)
@@ -29,6 +30,7 @@ test('the order form\'s chooser: add an address, back on the list, and a tap on 
   await form.getByText('女士', { exact: true }).click()
   await form.getByPlaceholder('联系电话').fill('13712345678')
   await form.getByPlaceholder('请输入详细地址：如道路、门牌号、小区、楼栋号等').fill('花园路88号3栋')
+  await expectAccessible(page)
   await form.getByText('保存', { exact: true }).click()
   await expect(page.locator('.van-toast__text', { hasText: '保存成功' })).toBeVisible()
 
@@ -40,6 +42,7 @@ test('the order form\'s chooser: add an address, back on the list, and a tap on 
   // The new address became the default; the old one lost its mark.
   await expect(list.locator('.address-card__default', { hasText: '默认地址' })).toHaveCount(1)
   await expect(card.locator('.address-card__default')).toHaveText(/默认地址/)
+  await expectAccessible(page)
 
   const adds = (await sentRequests(page)).filter((r) => r.path === ADD)
   expect(adds).toHaveLength(1)

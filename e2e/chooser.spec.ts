@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, sentRequests, visibleScreen } from './helpers'
+import { expectAccessible, openApp, sentRequests, visibleScreen } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const PICKER = '/pages/user/check-city/index'
@@ -15,6 +15,7 @@ test('the location chooser draws its map and a drag moves the point it picks', a
   await expect(chooser).toContainText('30.287459, 120.153576')
   const map = chooser.locator('.leaflet-container')
   await expect(map).toBeVisible()
+  await expectAccessible(page)
   // No tile setting in this build: a plain map, no tile asked for.
   await expect(chooser.locator('.leaflet-tile-pane img')).toHaveCount(0)
   const box = (await map.boundingBox())!

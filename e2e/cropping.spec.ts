@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, visibleScreen } from './helpers'
+import { expectAccessible, openApp, visibleScreen } from './helpers'
 
 const CROP = '/pages/vesko-built-in/image-cropping/image-cropping'
 const BELOW = '/pages/homePages/recruit/recruit'
@@ -10,12 +10,14 @@ test('the cropping page exports the frame at the pixel ratio and hands it back w
   await openApp(page)
   await page.goto('/#' + BELOW)
   await expect(visibleScreen(page, BELOW)).toBeVisible()
+  await expectAccessible(page)
   await page.evaluate(() => (window as unknown as { __mock: { listen: (n: string) => void } }).__mock.listen('image-cropping-success'))
   // The caller's path is percent-encoded; the file type comes with its quotes.
   await page.goto(`/#${CROP}?rectHeight=200&rectWidth=200&fileType=${encodeURIComponent('"png"')}&myImgUrl=${encodeURIComponent('/static/home-top.png')}&cropId=req-7`)
   const crop = visibleScreen(page, CROP)
   await expect(crop.locator('cropper-selection')).toBeAttached()
   await expect(crop.locator('.image-cropping__again')).toHaveText('重新选择')
+  await expectAccessible(page)
   // Move the picture under the frame.
   await page.mouse.move(187, 300)
   await page.mouse.down()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { sentRequests, signIn, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, signIn, visibleScreen } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const STORES = '/pages/my/storelsit/storelsit'
@@ -17,6 +17,7 @@ test('nearby stores → a store → claim a coupon → an item → a technician 
   await visibleScreen(page, HOME).locator('.qx-grid-item', { hasText: '附近门店' }).click()
   const stores = visibleScreen(page, STORES)
   await expect(stores.locator('.store-list').first()).toBeVisible()
+  await expectAccessible(page)
   await stores.locator('.stores__row', { hasText: '静心养生馆' }).first().click()
 
   const store = visibleScreen(page, STORE)
@@ -32,6 +33,7 @@ test('nearby stores → a store → claim a coupon → an item → a technician 
   await expect(coupon.locator('.coupon-row__claim')).toHaveCount(0)
   // The claimed coupon joins the claimed group.
   await expect(store.locator('.coupon-row .coupon-row__name')).toHaveText(['肩颈专享券', '新客立减券', '满200减20'])
+  await expectAccessible(page)
   const sent = await sentRequests(page)
   const claims = sent.filter((r) => r.path === CLAIM)
   expect(claims.map((r) => [r.method, r.fields])).toEqual([['POST', { cid: '9001' }]])
@@ -46,6 +48,7 @@ test('nearby stores → a store → claim a coupon → an item → a technician 
   await expect(page).toHaveURL(/indexxq\?id=7001$/)
   await expect(item.locator('.item-detail__name')).toHaveText('肩颈舒缓按摩')
   await expect(item.locator('.item-detail__price')).toHaveText('128.00元/次')
+  await expectAccessible(page)
   const chosen = item.locator('.jishilist', { hasText: '李静' })
   await chosen.locator('.jishilist__pick').click()
   await expect(item.locator('.jishilist__pick.is-selected')).toHaveCount(1)
@@ -60,6 +63,7 @@ test('nearby stores → a store → claim a coupon → an item → a technician 
   await expect(form.locator('.fare__value')).toHaveText('¥12.00')
   await expect(form.locator('.bottom-bar .price')).toHaveText('￥140.00')
   await expect(form.locator('.van-loading, .spinner')).toHaveCount(0)
+  await expectAccessible(page)
   const priced = (await sentRequests(page)).filter((r) => r.path !== CLAIM && r.fields.goods_id !== undefined)
   expect(priced.at(-1)?.fields).toMatchObject({ goods_id: '7001', technician_id: '3001', number: '1', coupon_id: '0', use_coupon: '0' })
   await page.screenshot({ path: 'test-results/discovery-order-form.png' })
@@ -71,6 +75,7 @@ test('an item no technician serves says so on a grey ground that reaches the win
   const item = visibleScreen(page, ITEM)
   await expect(item.locator('.item-detail__name')).toHaveText('耳烛护理')
   await expect(item.locator('.item-detail__none')).toHaveText('无可服务技师')
+  await expectAccessible(page)
   await expect(item.locator('.item-detail__bar')).toHaveCount(0)
   const ground = await item.locator('.item-detail').boundingBox()
   expect(ground && ground.y + ground.height).toBeGreaterThanOrEqual(812 - 1)
@@ -83,9 +88,11 @@ test('a catalogue filtered down to nothing shows its empty state on a grey groun
   await expect(list.locator('.xiangmu').first()).toBeVisible()
   await list.locator('.filter-head', { hasText: '筛选' }).click()
   await list.locator('input[name="minPrice"]').fill('1000')
+  await expectAccessible(page)
   await list.locator('.panel-button', { hasText: '确定' }).click()
   await expect(list.locator('.xiangmu')).toHaveCount(0)
   await expect(list.locator('.qx-empty img')).toBeVisible()
+  await expectAccessible(page)
   const ground = await list.locator('.items').boundingBox()
   expect(ground && ground.y + ground.height).toBeGreaterThanOrEqual(812 - 1)
 })
@@ -98,6 +105,7 @@ test('a technician account signed in through the login screen is refused at "立
   await item.locator('.item-detail__order').click()
   const dialog = page.locator('.dialog')
   await expect(dialog.locator('.dialog__text')).toHaveText('您当前为技师身份，不可下单')
+  await expectAccessible(page)
   await dialog.locator('.dialog__button', { hasText: '我已知晓' }).click()
   await expect(page.locator('.dialog')).toHaveCount(0)
   await expect(item).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, sentRequests, visibleScreen } from './helpers'
+import { expectAccessible, openApp, sentRequests, visibleScreen } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const PICKER = '/pages/user/check-city/index'
@@ -17,6 +17,7 @@ test('first start: the home tab settles on 郑州市 and shows banners and the r
   const sent = await sentRequests(page)
   const list = sent.find((r) => r.path === RED_LIST)
   expect(list?.headers.city).toBe(encodeURIComponent('郑州市'))
+  await expectAccessible(page)
 })
 
 test('a city chosen in the picker reloads the home tab for that city', async ({ page }) => {
@@ -26,10 +27,12 @@ test('a city chosen in the picker reloads the home tab for that city', async ({ 
   await home.locator('.location-button').click()
   const picker = visibleScreen(page, PICKER)
   await expect(picker.locator('.city-divider').first()).toBeVisible()
+  await expectAccessible(page)
   await picker.locator('.city-row', { hasText: '杭州市' }).click()
   // The chooser opens at the city; its point is taken as it is.
   const chooser = page.locator('.qx-lc')
   await expect(chooser).toContainText('30.287459, 120.153576')
+  await expectAccessible(page)
   await page.evaluate(() => (window as unknown as { __mock: { clearSent(): void } }).__mock.clearSent())
   await chooser.locator('.qx-lc-pick').click()
   await expect(page.getByText('选择成功')).toBeVisible()
@@ -51,9 +54,11 @@ test.describe('with the position granted', () => {
     await page.locator('.tab-item', { hasText: '技师' }).click()
     const tab = visibleScreen(page, TECHNICIAN)
     await expect(tab.locator('.jishilist')).toHaveCount(5)
+    await expectAccessible(page)
     await tab.locator('.filter-head', { hasText: '性别' }).click()
     await tab.locator('.panel-row', { hasText: '女' }).click()
     await expect(tab.locator('.jishilist')).toHaveCount(3)
+    await expectAccessible(page)
     await tab.locator('.filter-head', { hasText: '服务商' }).click()
     await tab.locator('.store-chip', { hasText: '静心养生馆' }).click()
     await expect(tab.locator('.jishilist')).toHaveCount(2)
@@ -114,6 +119,7 @@ test.describe('with the position refused', () => {
     const home = visibleScreen(page, HOME)
     await expect(home.locator('.location-text')).toHaveText('选择城市')
     await expect(home.locator('.place-missing__choose')).toBeVisible()
+    await expectAccessible(page)
     await expect(home.getByText('加载中')).toHaveCount(0)
     await home.locator('.place-missing__choose').click()
     await expect(visibleScreen(page, PICKER).locator('.city-divider').first()).toBeVisible()

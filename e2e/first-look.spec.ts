@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, visibleScreen } from './helpers'
+import { expectAccessible, openApp, visibleScreen } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const TECHNICIAN = '/pages/tabBar/technician/technician'
@@ -85,11 +85,30 @@ test('pictures are served at least at the size they are drawn; technician rows c
   expect(await tab.locator('.search-input').getAttribute('type')).not.toBe('search')
   await tab.locator('.search-input').fill('李静')
   await expect(tab.locator('.jishilist')).toHaveCount(1)
+  await expectAccessible(page)
   const mark = tab.locator('.jishilist__sex')
   await expect(mark).toHaveAttribute('src', '/static/images/14.png')
   await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await page.waitForLoadState('networkidle')
   expect(await enlargedPictures(page, TECHNICIAN)).toEqual([])
+})
+
+test('every title bar sets its title in one weight, the standard bar and a screen\'s own header alike', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('USER_TOKEN', JSON.stringify('token-customer-1001')))
+  const weights: string[] = []
+  for (const [route, title] of [
+    ['/pages/my/InviteFriends/InviteFriends', '.title-bar__title'],
+    ['/pages/homePages/timeAppointment/timeAppointment?peason_id=3001', '.appointment__title'],
+    ['/pages/xitongshezhi/set_up/set_up', '.header-title'],
+    ['/pages/xitongshezhi/aboutUs/aboutUs', '.header-title'],
+    ['/pages/tabBar/me/me', '.me-header__title'],
+  ] as const) {
+    await page.goto('/#' + route)
+    const el = visibleScreen(page, route.split('?')[0]).locator(title).first()
+    await expect(el).toBeVisible()
+    weights.push(await el.evaluate((e) => getComputedStyle(e).fontWeight))
+  }
+  expect(new Set(weights)).toEqual(new Set(['600']))
 })
 
 test.describe('the standard title bar', () => {
@@ -111,6 +130,7 @@ test.describe('the standard title bar', () => {
       await expect(bar.locator('.title-bar__back')).toHaveCSS('color', 'rgb(0, 0, 0)')
       await expect(bar.locator('.title-bar__button')).toHaveCSS('color', 'rgb(0, 0, 0)')
       await expect(bar.locator('.title-bar__button')).toHaveCSS('font-size', size)
+      await expectAccessible(page)
     })
   }
 })

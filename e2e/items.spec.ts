@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { sentRequests, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, visibleScreen } from './helpers'
 
 const CATALOGUE = '/pages/my/fuwuxiangmu/fuwuxiangmu'
 const DETAIL = '/pages/my/fuwuxiangmu/indexxq'
@@ -17,6 +17,7 @@ test('the catalogue filtered by price → an item → choose a technician → "�
   await page.goto('/#' + CATALOGUE)
   const list = visibleScreen(page, CATALOGUE)
   await expect(list.locator('.xiangmu')).toHaveCount(9)
+  await expectAccessible(page)
 
   await list.locator('.filter-head', { hasText: '筛选' }).click()
   await list.locator('input[name="minPrice"]').fill('300')
@@ -36,6 +37,7 @@ test('the catalogue filtered by price → an item → choose a technician → "�
   await expect(detail.locator('.item-detail__name')).toHaveText('肩颈舒缓按摩')
   await expect(page).toHaveURL(/indexxq\?id=7001$/)
   await expect(detail.locator('.jishilist')).toHaveCount(5)
+  await expectAccessible(page)
 
   await detail.locator('.item-detail__order').click()
   await expect(page.locator('.van-toast__text', { hasText: '请选择技师' })).toBeVisible()
@@ -46,6 +48,7 @@ test('the catalogue filtered by price → an item → choose a technician → "�
   await detail.locator('.item-detail__order').click()
   await expect(visibleScreen(page, ORDER_FORM)).toBeVisible()
   await expect(page).toHaveURL(/placeOrder\?id=7001&peason_id=3001$/)
+  await expectAccessible(page)
 })
 
 test('a blocked technician is refused with the popup, and the choice stays', async ({ page }) => {
@@ -56,6 +59,7 @@ test('a blocked technician is refused with the popup, and the choice stays', asy
   await detail.locator('.item-detail__order').click()
   const dialog = page.locator('.dialog')
   await expect(dialog.locator('.dialog__text')).toHaveText('“该技师不可下单，请选择其他技师哦”')
+  await expectAccessible(page)
   await dialog.locator('.dialog__button', { hasText: '确定' }).click()
   await expect(page.locator('.dialog')).toHaveCount(0)
   await expect(blocked.locator('.jishilist__pick.is-selected')).toBeVisible()

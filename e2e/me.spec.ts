@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, sentRequests, visibleScreen } from './helpers'
+import { expectAccessible, openApp, sentRequests, visibleScreen } from './helpers'
 
 const ME = '/pages/tabBar/me/me'
 const LOGIN = '/pages/dengluzhuce/code_login/code_login'
@@ -12,12 +12,14 @@ test('sign in from the "我的" tab, change nickname and sex on the profile, sav
   await page.locator('.tab-item', { hasText: '我的' }).click()
   const me = visibleScreen(page, ME)
   await expect(me.getByText('请先登录')).toBeVisible()
+  await expectAccessible(page)
   await me.locator('.profile').click()
 
   const login = visibleScreen(page, LOGIN)
   await login.getByPlaceholder('请输入手机号').fill('13800000001')
   await login.getByPlaceholder('请输入验证码').fill('123456')
   await login.getByRole('checkbox').click()
+  await expectAccessible(page)
   await login.getByText('登录', { exact: true }).click()
   await expect(visibleScreen(page, HOME)).toBeVisible()
 
@@ -25,14 +27,17 @@ test('sign in from the "我的" tab, change nickname and sex on the profile, sav
   await expect(me.getByText('林小雨')).toBeVisible()
   await expect(me.getByText('138****0001')).toBeVisible()
   await expect(me.locator('.me-badge')).toHaveText('3')
+  await expectAccessible(page)
   await me.locator('.profile').click()
 
   const profile = visibleScreen(page, PROFILE)
   await expect(profile.locator('.nickname-row input')).toHaveValue('林小雨')
+  await expectAccessible(page)
   await profile.locator('.nickname-row').click()
   const nickname = visibleScreen(page, NICKNAME)
   const field = nickname.getByPlaceholder('请输入新昵称')
   await expect(field).toHaveValue('林小雨')
+  await expectAccessible(page)
   await field.fill('雨&晴#1')
   await nickname.getByText('确认', { exact: true }).click()
   await expect(profile.locator('.nickname-row input')).toHaveValue('雨&晴#1')
@@ -41,6 +46,7 @@ test('sign in from the "我的" tab, change nickname and sex on the profile, sav
   await profile.locator('.sex-row').click()
   const picker = page.locator('.vesko-picker').first()
   await picker.locator('.van-picker-column__item', { hasText: '男' }).click()
+  await expectAccessible(page)
   // The wheel's guard lets a confirm through once it has settled.
   await page.waitForTimeout(700)
   await picker.getByText('确定', { exact: true }).click()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, sentRequests, visibleScreen } from './helpers'
+import { expectAccessible, openApp, sentRequests, visibleScreen } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const NEARBY = '/pages/my/jishipage/jishipage'
@@ -21,12 +21,14 @@ test('the nearby map groups avatars into clusters that split on a tap, and an av
   await visibleScreen(page, HOME).locator('.qx-grid-item', { hasText: '附近技师' }).click()
   const list = visibleScreen(page, NEARBY)
   await expect(list.locator('.jishilist').first()).toBeVisible()
+  await expectAccessible(page)
   await list.locator('.page-title-bar .title-bar__button', { hasText: '附近技师(地图)' }).click()
   const map = visibleScreen(page, MAP)
   await expect(map.locator('.leaflet-container')).toBeVisible()
   const clusters = map.locator('.marker-cluster')
   const avatars = map.locator('img.leaflet-marker-icon')
   await expect.poll(() => clusters.count()).toBeGreaterThanOrEqual(3)
+  await expectAccessible(page)
   // The map stands on the device's own position.
   const own = await map.locator('.qx-map-own').boundingBox()
   const frame = await map.locator('.leaflet-container').boundingBox()
@@ -54,6 +56,7 @@ test('the nearby map groups avatars into clusters that split on a tap, and an av
   await shown.click()
   const detail = visibleScreen(page, '/pages/homePages/technicianDetails/technicianDetails')
   await expect(detail).toBeVisible()
+  await expectAccessible(page)
   await expect(page).toHaveURL(/technicianDetails\?peason_id=30\d\d$/)
 })
 
@@ -63,12 +66,14 @@ test('the nearby stores list takes the position, lists the stores near it, and a
   const stores = visibleScreen(page, STORES)
   await expect(stores.locator('.store-list')).toHaveCount(15)
   await expect(stores.locator('.store-list__name').first()).toHaveText('静心养生馆')
+  await expectAccessible(page)
   const sent = (await sentRequests(page)).filter((r) => r.path === '/v1/65407a9c31d48')
   expect(sent[0].fields).toEqual({ sort: '0', order: '', page_size: '15', keywords: '', sex: '0', partner_id: '', page: '1' })
   expect(sent[0].headers.city).toBe(encodeURIComponent('郑州市'))
   await stores.locator('.stores__row', { hasText: '悦享推拿' }).click()
   await expect(visibleScreen(page, STORE_DETAIL)).toBeVisible()
   await expect(page).toHaveURL(/storeDetails\?shop_id=5002$/)
+  await expectAccessible(page)
 })
 
 test.describe('with the position refused', () => {
@@ -80,6 +85,7 @@ test.describe('with the position refused', () => {
     const stores = visibleScreen(page, STORES)
     await expect(stores.locator('.place-missing')).toContainText('未能获取您的位置')
     await expect(stores.locator('.place-missing__choose')).toHaveText('重新定位')
+    await expectAccessible(page)
     expect((await sentRequests(page)).filter((r) => r.path === '/v1/65407a9c31d48')).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { dayFromToday, sentRequests, signIn, visibleScreen } from './helpers'
+import { dayFromToday, expectAccessible, sentRequests, signIn, visibleScreen } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const DETAIL = '/pages/homePages/technicianDetails/technicianDetails'
@@ -37,6 +37,7 @@ async function pickTime(page: Page, form: Locator, technician: string) {
   const times = visibleScreen(page, APPOINTMENT)
   await times.getByText('明天').click()
   await times.getByText('09:30').click()
+  await expectAccessible(page)
   await times.getByText('确定', { exact: true }).click()
   await expect(times).toHaveCount(0)
   await expect(form.locator('.time-row__value')).toHaveText(`${dayFromToday(1)} 09:30`)
@@ -51,6 +52,7 @@ test('home tab → a technician → "下单" → address and time picked on thei
   await expect(page).toHaveURL(/placeOrder\?id=7101&peason_id=4001$/)
   await expect(form.locator('.total')).toHaveText('总计：￥210.00')
   await expect(form.locator('.fare__value')).toHaveText('¥12.00')
+  await expectAccessible(page)
 
   // Paying before choosing names what is missing, and books nothing.
   await form.getByText('立即支付').click()
@@ -60,6 +62,7 @@ test('home tab → a technician → "下单" → address and time picked on thei
   await expect(page).toHaveURL(/address-list\/index\?type=1$/)
   const list = visibleScreen(page, ADDRESSES)
   await expect(list.locator('.address-card')).toHaveCount(2)
+  await expectAccessible(page)
   await list.getByText('林先生').click()
   await expect(list).toHaveCount(0)
   await expect(form.locator('.address-row__who')).toHaveText('林先生(先生) 13900001111')
@@ -76,6 +79,7 @@ test('home tab → a technician → "下单" → address and time picked on thei
   await expect(popup.locator('.coupon--unusable .coupon__reason')).toHaveText(['原因：未达到使用门槛', '原因：仅限云舒SPA使用', '原因：未达到使用门槛'])
   const coupon = popup.locator('.coupon--usable', { hasText: '新人立减券' })
   await coupon.getByText('立 即 使 用').click()
+  await expectAccessible(page)
   await expect(coupon.locator('.coupon__use')).toHaveText('正 在 使 用')
   await popup.getByText('确定', { exact: true }).click()
   await expect(form.locator('.coupon-row__value')).toHaveText('-￥20')
@@ -90,6 +94,7 @@ test('home tab → a technician → "下单" → address and time picked on thei
   await expect(result.locator('.pay-result__headline')).toHaveText('支付成功')
   await expect(result.getByText('支付方式：余额支付')).toBeVisible()
   await expect(result.getByText(/^支付时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible()
+  await expectAccessible(page)
   // The result replaced the form: the technician's page lies below it.
   await expect(visibleScreen(page, FORM)).toHaveCount(0)
 
@@ -118,6 +123,7 @@ test('home tab → a technician → "下单" → address and time picked on thei
   await expect(newest.locator('.card__name')).toHaveText('全身推拿')
   await expect(newest.locator('.card__line').first()).toHaveText('技师李静')
   await expect(newest.locator('.card__amount')).toHaveText('￥190.00')
+  await expectAccessible(page)
 })
 
 test('a WeChat payment cancelled in the payment app is paid on the next tap without a second booking', async ({ page }) => {
@@ -133,6 +139,7 @@ test('a WeChat payment cancelled in the payment app is paid on the next tap with
   await list.getByText('添加地址', { exact: true }).click()
   const adding = visibleScreen(page, ADDRESS_FORM)
   await expect(adding.getByPlaceholder('请选择省市区县、乡镇')).toHaveValue('河南省郑州市金水区')
+  await expectAccessible(page)
   await adding.getByPlaceholder('联系人').fill('赵敏')
   await adding.getByText('女士', { exact: true }).click()
   await adding.getByPlaceholder('联系电话').fill('13712345678')
@@ -156,6 +163,7 @@ test('a WeChat payment cancelled in the payment app is paid on the next tap with
   await form.getByText('立即支付').click()
   const sheet = page.locator('.sim-pay')
   await expect(sheet.locator('.sim-pay__title')).toHaveText('微信支付（模拟）')
+  await expectAccessible(page)
   await sheet.getByText('取消').click()
   await expect(toast(page, '取消支付')).toBeVisible()
   await expect(visibleScreen(page, FORM)).toBeVisible()

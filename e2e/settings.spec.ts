@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sentRequests, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, visibleScreen } from './helpers'
 
 const LOGIN = '/pages/dengluzhuce/code_login/code_login'
 const HOME = '/pages/tabBar/homePage/homePage'
@@ -20,6 +20,7 @@ async function signInAndOpen(page: Page, route: string) {
   await expect(visibleScreen(page, HOME)).toBeVisible()
   await page.goto('/#' + route)
   await expect(visibleScreen(page, route)).toBeVisible()
+  await expectAccessible(page)
 }
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('USER_TOKEN'))
@@ -33,6 +34,7 @@ test('settings → "退出登录" → "确定" signs out and lands on the "我�
   await settings.getByText('退出登录').click()
   const dialog = settings.locator('.dialog')
   await expect(dialog).toContainText('确定退出当前账号？')
+  await expectAccessible(page)
   await dialog.getByText('取消', { exact: true }).click()
   await expect(dialog).toBeHidden()
   await settings.getByText('退出登录').click()
@@ -48,6 +50,7 @@ test('settings → "退出登录" → "确定" signs out and lands on the "我�
   await expect(me.locator('.me-badge')).toHaveCount(0)
   await expect(me.getByText('我的关注')).toBeVisible()
   await expect(me.getByText('可服务')).toHaveCount(0)
+  await expectAccessible(page)
   expect(await storedToken(page)).toBeNull()
   expect(await page.evaluate(() => localStorage.getItem('USER_INFO'))).toBe('""')
   // Signed out, settings is behind the login guard again.
@@ -66,6 +69,7 @@ test('feedback with a type, a text and a picture is submitted once', async ({ pa
   await form.locator('.picture-add').click()
   await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
   await expect(form.locator('.picture img')).toHaveCount(1)
+  await expectAccessible(page)
 
   await form.getByPlaceholder('手机号/邮箱/QQ号').fill('13800000001')
   const submit = form.locator('.submit')
@@ -84,6 +88,7 @@ test('the feedback history keeps a long unbroken contact inside its card', async
   await signInAndOpen(page, '/pages/xitongshezhi/feedfackRecord/feedfackRecord')
   const history = visibleScreen(page, '/pages/xitongshezhi/feedfackRecord/feedfackRecord')
   await expect(history.locator('.record')).toHaveCount(2)
+  await expectAccessible(page)
   await expect(history.getByText('linxiaoyufeedbackcontactmailbox@verylongexampledomain.com', { exact: false })).toBeVisible()
   const spills = await history.locator('.record').evaluateAll((cards) =>
     cards.flatMap((card) => {

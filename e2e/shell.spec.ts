@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, visibleScreen } from './helpers'
+import { expectAccessible, openApp, visibleScreen } from './helpers'
 
 test('the app opens on the home tab, switches tabs, and the browser back closes a pushed screen', async ({ page }) => {
   await openApp(page)
@@ -13,6 +13,7 @@ test('the app opens on the home tab, switches tabs, and the browser back closes 
     await page.locator('.tab-item', { hasText: text }).click()
     await expect(visibleScreen(page, route)).toBeVisible()
     await expect(page).toHaveURL(new RegExp('#' + route.replace(/\//g, '\\/') + '$'))
+    await expectAccessible(page)
   }
   // A launch link opens its screen once and leaves the address.
   await page.goto('/?path=/pages/homePages/recruit/recruit')
@@ -20,6 +21,7 @@ test('the app opens on the home tab, switches tabs, and the browser back closes 
   await expect(page).toHaveURL(/#\/pages\/homePages\/recruit\/recruit\?goods_id=&/)
   expect(new URL(page.url()).search).toBe('')
   await expect(page.locator('.tab-bar')).toBeHidden()
+  await expectAccessible(page)
   await page.goBack()
   await expect(visibleScreen(page, '/pages/tabBar/homePage/homePage')).toBeVisible()
   await expect(page.locator('.tab-bar')).toBeVisible()

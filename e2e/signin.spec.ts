@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { sentRequests, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, visibleScreen } from './helpers'
 
 const LOGIN = '/pages/dengluzhuce/code_login/code_login'
 const HOME = '/pages/tabBar/homePage/homePage'
@@ -16,6 +16,7 @@ test('a signed-out user is sent to login, signs in by code and stays signed in a
   await codeButton.click()
   await expect(codeButton).toHaveText(/^(60|59)后重新获取$/)
   await expect(codeButton).toHaveText('58后重新获取', { timeout: 4000 })
+  await expectAccessible(page)
   // A tap while counting sends nothing (the button reads as disabled, so the tap is forced).
   await codeButton.click({ force: true })
   const codeRequests = (await sentRequests(page)).filter((r) => r.path === '/v1/5b5bdc44796e8')
@@ -39,5 +40,6 @@ test('a signed-out user is sent to login, signs in by code and stays signed in a
   // The guarded route now opens itself, not the login screen.
   await page.goto('/#' + WALLET + '?type=1')
   await expect(visibleScreen(page, WALLET)).toBeVisible()
+  await expectAccessible(page)
   await expect(visibleScreen(page, LOGIN)).toHaveCount(0)
 })

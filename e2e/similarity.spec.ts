@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { signIn, visibleScreen } from './helpers'
+import { expectAccessible, signIn, visibleScreen } from './helpers'
 
 const ME = '/pages/tabBar/me/me'
 const PHOTO = '/pages/user/similarity/similarity'
@@ -19,6 +19,7 @@ for (const [who, mobile] of [
     await expect(photo.getByText('完成相似度认证，可以更容易接单~')).toBeVisible()
     await expect(photo.getByText('提交认证信息')).toBeVisible()
     await expect(photo.locator('.similarity__area')).toBeVisible()
+    await expectAccessible(page)
     expect(errors).toEqual([])
   })
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { dayFromToday, openApp, sentRequests, visibleScreen } from './helpers'
+import { dayFromToday, expectAccessible, openApp, sentRequests, visibleScreen } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const DETAIL = '/pages/homePages/technicianDetails/technicianDetails'
@@ -15,6 +15,7 @@ test('home tab → a technician → badges, follow, the notes unfolded → "下�
   await expect(detail.locator('.card__name')).toHaveText('李静')
   await expect(page).toHaveURL(/technicianDetails\?peason_id=4001$/)
   await expect(detail.locator('.badge')).toHaveText(['头像认证', '实名认证', '资质认证'])
+  await expectAccessible(page)
 
   const follow = detail.locator('.follow')
   await expect(follow).toHaveText('关注')
@@ -32,6 +33,7 @@ test('home tab → a technician → badges, follow, the notes unfolded → "下�
 
   await detail.locator('.item__order').first().click()
   await expect(visibleScreen(page, LOGIN)).toBeVisible()
+  await expectAccessible(page)
   await expect(detail).toBeHidden()
 })
 
@@ -45,7 +47,9 @@ test('the appointment page picks a slot and hands its day and time back', async 
   await page.evaluate((url) => (window.location.hash = url), APPOINTMENT + '?peason_id=3001')
   const screen = visibleScreen(page, APPOINTMENT)
   await expect(screen.locator('.day')).toHaveCount(4)
-  await screen.locator('.slot', { hasText: '10:00' }).click()
+  await expectAccessible(page)
+  // The slot reads as disabled, so the tap is forced.
+  await screen.locator('.slot', { hasText: '10:00' }).click({ force: true })
   await expect(page.locator('.van-toast__text', { hasText: '当前时间段不可预约' })).toBeVisible()
   await screen.locator('.day', { hasText: '明天' }).click()
   await screen.locator('.slot', { hasText: '09:30' }).click()

@@ -9,6 +9,7 @@ function showSheet(provider: PaymentProvider): Promise<PaymentOutcome> {
     const sheet = document.createElement('div')
     sheet.className = 'sim-pay'
     sheet.setAttribute('role', 'dialog')
+    sheet.setAttribute('aria-label', NAMES[provider])
     sheet.style.cssText =
       'position:fixed;inset:0;z-index:5000;background:rgba(0,0,0,.45);display:flex;align-items:flex-end;'
     const panel = document.createElement('div')

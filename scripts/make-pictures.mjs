@@ -141,7 +141,12 @@ const tabShapes = [
   any(polygon([[0.5, 0.14], [0.86, 0.46], [0.14, 0.46]]), rect(0.24, 0.44, 0.76, 0.84)),
   person,
   but(roundRect(0.24, 0.14, 0.76, 0.86, 0.05), any(rect(0.33, 0.3, 0.67, 0.36), rect(0.33, 0.47, 0.67, 0.53), rect(0.33, 0.64, 0.57, 0.7))),
-  any(ring(0.5, 0.5, 0.3, 0.08), line(0.38, 0.58, 0.62, 0.58, 0.07)),
+  // "我的": the user's own likeness, a head and shoulders inside a ring
+  any(
+    ring(0.5, 0.5, 0.36, 0.07),
+    circle(0.5, 0.4, 0.12),
+    (x, y) => circle(0.5, 0.84, 0.23)(x, y) && circle(0.5, 0.5, 0.3)(x, y),
+  ),
 ]
 
 function write(file, buf) {

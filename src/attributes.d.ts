@@ -1,5 +1,6 @@
 // The attributes any element or component may carry beside its own props,
-// declared once for the app: a role for assistive technology, data-*
+// declared once for the app: a role, a tab stop and aria-* attributes for
+// assistive technology, data-*
 // attributes (read by styles and tests), and the inline-video attribute of
 // older iPhones. Every other unknown prop is a type error.
 export {}
@@ -14,6 +15,8 @@ declare module 'vue' {
   // A component's attributes reach its props camel-cased: "data-test" as dataTest.
   interface AllowedComponentProps {
     role?: string
+    tabindex?: number | string
+    [key: `aria${Capitalize<string>}`]: unknown
     [key: `data${Capitalize<string>}`]: unknown
   }
 }

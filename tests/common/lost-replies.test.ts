@@ -59,7 +59,7 @@ interface Case {
 
 const DETAIL = '/pages/homePages/technicianDetails/technicianDetails?peason_id=3001'
 const STORE = '/pages/homePages/storeDetails/storeDetails?shop_id=5001'
-const storeTab = (title: string) => (o: Opened) => o.tap('.van-tab', title)
+const storeTab = (title: string) => (o: Opened) => o.tap('[role="tab"]', title)
 const CASES: Record<string, Case> = {
   "the technician detail's items": {
     url: DETAIL,

@@ -51,6 +51,8 @@ describe('settings', () => {
     await open(SETTINGS, '.cache-row')
     expect(texts('.row-title')).toEqual(['账号与安全', '帮助中心', '个性化推荐设置', '关于我们', '用户注册协议', '隐私政策', '清除缓存', '检查更新'])
     expect(screen().find('.update-row .row-value').text()).toBe('v1.0.4')
+    // The size is read from the cache storage, which loads with the screen: a busy machine takes longer.
+    await until(() => sizeText() === '1.50KB', 2000)
     expect(sizeText()).toBe('1.50KB')
     const [home, ours, ...more] = sentTo(RELEASE)
     expect([home.fields, ours.fields, more]).toEqual([{ app_ident: 'user', client: '2' }, { app_ident: 'user', client: '2' }, []])
@@ -170,6 +172,24 @@ describe('settings', () => {
     expect(pageState.stack.map((p) => p.path)).toEqual([ME])
     const store = useStore()
     expect([store.token, store.userInfo, getStorage('USER_TOKEN')]).toEqual(['', '', ''])
+  })
+
+  it('the sign-out question takes the focus as it opens and gives it back to "退出登录" as it closes', async () => {
+    await open(SETTINGS, '.cache-row')
+    const press = async (el: Element) => {
+      ;(el as HTMLElement).focus()
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+      await settle()
+    }
+    const logout = screen().find('.logout-button').element
+    await press(logout)
+    const held = document.activeElement!
+    expect([held.getAttribute('role'), held.getAttribute('aria-label')]).toEqual(['dialog', '确定退出当前账号？'])
+    expect(held.contains(screen().find('.dialog-cancel').element)).toBe(true)
+
+    await press(screen().find('.dialog-cancel').element)
+    expect(document.activeElement).toBe(logout)
+    expect(useStore().token).toBe('token-customer-1001')
   })
 })
 

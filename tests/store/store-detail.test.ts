@@ -28,7 +28,7 @@ async function open(query: string, who: Who = 'customer') {
   o = await openScreen(`${DETAIL}?${query}`, { as: who, ready: loaded, match: 'contains' })
   await settle()
 }
-const tab = (title: string) => o.tap('.van-tab', title)
+const tab = (title: string) => o.tap('[role="tab"]', title)
 const rows = () => screen().findAll('.coupon-row').map((r) => r.text())
 
 beforeEach(() => {
@@ -54,7 +54,7 @@ describe('the store detail', { timeout: 15_000 }, () => {
     expect(screen().find('.store__hours').text()).toBe('10:00-23:00')
     expect(screen().find('.store__address').text()).toBe('河南省郑州市金水区花园路88号')
     expect(screen().find('.store__backdrop').attributes('src')).toBe(storeRecord('5001')!.store_backdrop)
-    expect(screen().findAll('.van-tab').map((t) => t.text())).toEqual(['首页', '店铺资质', '技师', '全部项目', '优惠券', '用户评价'])
+    expect(screen().findAll('[role="tab"]').map((t) => t.text())).toEqual(['首页', '店铺资质', '技师', '全部项目', '优惠券', '用户评价'])
     // Unclaimed first, then claimed, each in the server's order; an unknown state is left out.
     expect(rows()).toEqual([
       '￥10新客立减券有效期至2027-03-31静心养生馆店铺可用立 即 领 取',

@@ -6,5 +6,7 @@ export interface Banner {
   thumb: string
   /** a route with its query string, opened unchanged on a tap */
   href: string
+  /** what the banner offers, where the reply names it: the banner's name for a screen reader */
+  title?: string
 }
 

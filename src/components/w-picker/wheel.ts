@@ -48,3 +48,12 @@ export function sameValue(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false
   return String(a) === String(b)
 }
+
+/**
+ * The kit draws each wheel as a list whose rows are buttons, which a screen
+ * reader meets as a list without items; read as a group of buttons, it is
+ * what it is. Called once the sheet has opened and its wheels are drawn.
+ */
+export function wheelsAsGroups(root: Element | null | undefined): void {
+  root?.querySelectorAll('ul.van-picker-column__wrapper').forEach((ul) => ul.setAttribute('role', 'group'))
+}
