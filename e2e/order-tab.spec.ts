@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { sentRequests, signIn, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, signIn, visibleScreen } from './helpers'
 
 const TAB = '/pages/tabBar/order/order'
 const CUSTOMER_DETAIL = '/pages/order/orderPay/orderPay'
@@ -11,6 +11,7 @@ async function openOrderTab(page: import('@playwright/test').Page) {
   await page.locator('.tab-bar').getByText('订单', { exact: true }).click()
   const tab = visibleScreen(page, TAB)
   await expect(tab.locator('.card').first()).toBeVisible()
+  await expectAccessible(page, 'the order tab')
   return tab
 }
 
@@ -49,6 +50,7 @@ test('王师傅 accepts a new order, which turns "待服务", and opens its deta
   await fresh.getByText('确定接单', { exact: true }).click()
   const prompt = tab.locator('.prompt', { hasText: '确定接受该笔订单？' })
   await expect(prompt).toBeVisible()
+  await expectAccessible(page, 'the acceptance prompt')
   await prompt.getByText('确定', { exact: true }).click()
   await expect(prompt).toHaveCount(0)
   await expect(row(tab, 'Q202612310011').locator('.card__status')).toHaveText('待服务')

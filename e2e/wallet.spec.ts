@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sentRequests, signIn, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, signIn, visibleScreen } from './helpers'
 
 const ME = '/pages/tabBar/me/me'
 const WALLET = '/pages/my/myWallet/myWallet'
@@ -31,11 +31,13 @@ test("the technician's wallet: amounts, the explanation, all records by scrollin
   const wallet = await openWallet(page, '13900000002')
   await expect(wallet.locator('.band__amount')).toHaveText(['1520.80', '1280.30', '240.50'])
   await expect(wallet.locator('.entry').first()).toContainText('收入')
+  await expectAccessible(page, 'the wallet')
 
   await wallet.locator('.band__info').click()
   const explain = wallet.locator('.article-popup')
   await expect(explain.locator('.article-popup__heading')).toHaveText('待入账金额说明')
   await expect(explain.locator('.rich-text')).toContainText('冻结期为订单完成后的7天')
+  await expectAccessible(page, 'the frozen-amount explanation')
   expect(await page.evaluate(() => (window as { __articleScript?: boolean; __articleOnerror?: boolean }).__articleScript ?? (window as { __articleOnerror?: boolean }).__articleOnerror ?? null)).toBeNull()
   await explain.locator('.article-popup__close').click()
   await expect(explain).toBeHidden()
@@ -44,6 +46,7 @@ test("the technician's wallet: amounts, the explanation, all records by scrollin
   const ledger = visibleScreen(page, LEDGER)
   await expect(ledger.locator('.ledger__title')).toHaveText('余额明细')
   await expect(ledger.locator('.entry')).toHaveCount(15)
+  await expectAccessible(page, 'the balance records')
   await ledger.locator('.page-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(ledger.locator('.entry')).toHaveCount(30)
   expect((await sentTo(page, LEDGER_PATH)).map((r) => r.fields.page).slice(-2)).toEqual(['1', '2'])
@@ -86,6 +89,7 @@ test("the customer's withdrawal is refused for a missing Alipay account, the bin
   const alipay = visibleScreen(page, ALIPAY)
   await expect(alipay.getByText('138****0001')).toBeVisible()
   await expect(alipay.locator('.submit')).toBeVisible()
+  await expectAccessible(page, 'the Alipay binding')
   await alipay.locator('.send').click()
   await expect(toast(page, '发送成功')).toBeVisible()
   await expect(alipay.locator('.send')).toHaveText(/^重新获取\(\d+\)$/)
@@ -100,6 +104,7 @@ test("the customer's withdrawal is refused for a missing Alipay account, the bin
 
   // Back on the form, amount and method kept: sent again, it is taken.
   await expect(form).toBeVisible()
+  await expectAccessible(page, 'the withdrawal form')
   await expect(form.locator('.amount__input')).toHaveValue('50')
   const summaries = (await sentTo(page, SUMMARY)).length
   await page.clock.fastForward(3000)
