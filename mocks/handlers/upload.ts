@@ -52,6 +52,12 @@ export function uploadedAddress(id: string | number, base: string): string {
   return name ? new URL(`/upload/fixture/${name}`, base).href : ''
 }
 
+/** The name the file stored at an upload's address was sent with, or '' when none is stored there. */
+export function uploadedFileName(address: string): string {
+  const name = address.split('/upload/fixture/')[1]?.split(/[?#]/)[0] ?? ''
+  return stored.get(name)?.name ?? ''
+}
+
 function extensionOf(file: File): string {
   const m = /\.[a-z0-9]{2,5}$/i.exec(file.name)
   if (m) return m[0].toLowerCase()
