@@ -116,7 +116,7 @@ describe('the store application', () => {
       ['商家入驻协议未勾选', () => tick()],
     ]
     const seen: string[] = []
-    for (const [message, fix] of rows) {
+    for (const [, fix] of rows) {
       seen.push(await submitted())
       await fix()
     }
