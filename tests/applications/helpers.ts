@@ -12,6 +12,7 @@ import { navigateTo } from '@/platform/pages/stack'
 import type { RoutePath } from '@/platform/pages/routes'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
 import { until } from '../discovery/until'
+import { lastToast } from '../helpers/toast'
 
 export const RECRUIT: RoutePath = '/pages/homePages/recruit/recruit'
 export const MERCHANT: RoutePath = '/pages/homePages/merchantSettlement/merchantSettlement'
@@ -166,3 +167,9 @@ export async function addPictures(n: number): Promise<void> {
 /** The agreement box. */
 export const tick = () => tap('.agreement-bar__box')
 export const submit = () => tap('.agreement-bar__submit')
+
+/** "提交认证信息", and the toast it shows. */
+export async function submitted(): Promise<string> {
+  await submit()
+  return lastToast()
+}

@@ -13,7 +13,7 @@ import { useStore } from '@/common/store'
 import { settle, topQuery, topRoute } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { until } from '../discovery/until'
-import { CONFIG, MERCHANT, REVIEW, STORE_APPLY, fillSlot, openForm, pickFirst, registerCamera, resetMedia, screen, slotPicture, submit, tap, tick, type, value } from './helpers'
+import { CONFIG, MERCHANT, REVIEW, STORE_APPLY, fillSlot, openForm, pickFirst, registerCamera, resetMedia, screen, slotPicture, submit, submitted, tap, tick, type, value } from './helpers'
 
 vi.setConfig({ testTimeout: 30_000 })
 
@@ -60,10 +60,6 @@ async function fillAll() {
   for (const fill of FILL) await fill()
 }
 
-async function submitted(): Promise<string> {
-  await submit()
-  return lastToast()
-}
 
 beforeEach(async () => {
   resetMedia()

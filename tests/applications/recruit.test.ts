@@ -32,6 +32,7 @@ import {
   screen,
   slotPicture,
   submit,
+  submitted,
   tap,
   tapSlot,
   tick,
@@ -72,10 +73,6 @@ function photoIn(slot: string): string {
   return uploadedFileName(src)
 }
 
-async function submitted(): Promise<string> {
-  await submit()
-  return lastToast()
-}
 
 beforeEach(async () => {
   resetMedia()

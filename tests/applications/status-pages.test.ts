@@ -38,7 +38,7 @@ async function open(route: RoutePath, params: RouteParams = {}, who: MockUser | 
   wrapper = await mountApp()
   Router.navigateTo({ url: route, params })
   const frame = `.page-frame[data-route="${route}"]`
-  await until(() => topRoute() === route && wrapper.find(`${frame} .screen-header, ${frame} .removed__header`).exists())
+  await until(() => topRoute() === route && wrapper.find(`${frame} .screen-header`).exists())
   await settle()
 }
 
@@ -176,8 +176,8 @@ describe('the removed-technician page', () => {
     registerDeviceShell({ makePhoneCall: async (p) => void calls.push(p) })
     const who = db.users.find((u) => u._mobile === '13900000007')!
     await open(REMOVED, {}, who)
-    expect(screen().find('.removed__title').text()).toBe('首页')
-    expect(screen().find('.removed__back').text()).toBe('vov')
+    expect(screen().find('.screen-header .title').text()).toBe('首页')
+    expect(screen().find('.screen-header .back').text()).toBe('vov')
     expect(screen().find('.removed__avatar').attributes('src')).toBe(who.head_img)
     expect(screen().find('.removed__name').text()).toBe('周师傅')
     expect(screen().find('.removed__sex').attributes('src')).toBe('/static/images/14.png')
@@ -190,7 +190,7 @@ describe('the removed-technician page', () => {
     expect(pageState.stack.map((p) => p.path).slice(-2)).toEqual([REMOVED, RECRUIT])
     navigateBack(1)
     await settle()
-    await tap('.removed__back')
+    await tap('.screen-header .back')
     expect(topRoute()).toBe(HOME)
   })
 
