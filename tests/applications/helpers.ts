@@ -1,14 +1,16 @@
 // What the application tests do as a person: open a form signed in, type,
 // choose from the pickers, take photos through the sheet, and read the toast.
-import { expect, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { File as NodeFile } from 'node:buffer'
 import type { VueWrapper } from '@vue/test-utils'
 import { db, type MockUser } from '@mocks/db'
 import { sentTo } from '@mocks/recorder'
-import { UPLOAD_IMAGE_PATH } from '@mocks/handlers/upload'
+import { resetUploads, UPLOAD_IMAGE_PATH } from '@mocks/handlers/upload'
 import { setStorage } from '@/platform/storage'
 import { MediaError, registerMediaProvider, type ChooseImageOptions } from '@/platform/media'
 import { navigateTo } from '@/platform/pages/stack'
+import { registerLocationProvider } from '@/platform/location'
+import { resetPermissionNotices } from '@/common/utils/permission'
 import type { RoutePath } from '@/platform/pages/routes'
 import { mountApp, settle, topRoute, topScreen } from '../helpers/app'
 import { until } from '../discovery/until'
@@ -134,6 +136,21 @@ export async function registerCamera(): Promise<void> {
       const file = new NodeFile(['v'], 'clip.mp4', { type: 'video/mp4' }) as unknown as File
       return { tempFilePath: 'blob:local/clip', file: { path: 'blob:local/clip', file, name: file.name, size: 1, type: file.type }, duration: 12, size: 1 }
     },
+  })
+}
+
+/** Each test of the file starts with the camera and the album of `registerCamera`, and no upload yet. */
+export function withCamera(): void {
+  beforeEach(async () => {
+    resetMedia()
+    resetUploads()
+    await registerCamera()
+  })
+  afterEach(() => {
+    registerMediaProvider(null)
+    registerLocationProvider(null)
+    vi.unstubAllGlobals()
+    resetPermissionNotices()
   })
 }
 

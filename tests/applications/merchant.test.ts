@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { db } from '@mocks/db'
 import { record, sentTo } from '@mocks/recorder'
-import { resetUploads, UPLOAD_IMAGE_PATH } from '@mocks/handlers/upload'
+import { UPLOAD_IMAGE_PATH } from '@mocks/handlers/upload'
 import { REFUSED_ID_NUMBER, REFUSED_TEXT } from '@mocks/handlers/applications'
 import { LocationError, registerLocationProvider } from '@/platform/location'
-import { registerMediaProvider } from '@/platform/media'
 import { navigateBack, navigateTo } from '@/platform/pages/stack'
-import { resetPermissionNotices } from '@/common/utils/permission'
 import { useStore } from '@/common/store'
 import { settle, topQuery, topRoute } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { until } from '../discovery/until'
-import { CONFIG, MERCHANT, REVIEW, STORE_APPLY, fillSlot, openForm, pickFirst, registerCamera, resetMedia, screen, slotPicture, submit, submitted, tap, tick, type, value } from './helpers'
+import { CONFIG, MERCHANT, REVIEW, STORE_APPLY, fillSlot, openForm, pickFirst, screen, slotPicture, submit, submitted, tap, tick, type, value, withCamera } from './helpers'
 
 vi.setConfig({ testTimeout: 30_000 })
 
@@ -60,18 +58,7 @@ async function fillAll() {
   for (const fill of FILL) await fill()
 }
 
-
-beforeEach(async () => {
-  resetMedia()
-  resetUploads()
-  await registerCamera()
-})
-afterEach(() => {
-  registerMediaProvider(null)
-  registerLocationProvider(null)
-  vi.unstubAllGlobals()
-  resetPermissionNotices()
-})
+withCamera()
 
 describe('the store application', () => {
   it('loads the "store" configuration once and offers its counts and scopes', async () => {

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { db } from '@mocks/db'
 import { record, sentTo } from '@mocks/recorder'
-import { delayUpload, failUpload, resetUploads, uploadedFileName, UPLOAD_IMAGE_PATH, UPLOAD_VIDEO_PATH } from '@mocks/handlers/upload'
+import { delayUpload, failUpload, uploadedFileName, UPLOAD_IMAGE_PATH, UPLOAD_VIDEO_PATH } from '@mocks/handlers/upload'
 import { REFUSED_ID_NUMBER, REFUSED_TEXT } from '@mocks/handlers/applications'
-import { registerLocalFile, registerMediaProvider } from '@/platform/media'
+import { registerLocalFile } from '@/platform/media'
 import { emit } from '@/platform/events'
 import { CROP_EVENT } from '@/common/utils/crop'
 import { navigateBack, pageState } from '@/platform/pages/stack'
-import { resetPermissionNotices } from '@/common/utils/permission'
 import { settle, topQuery, topRoute } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { until } from '../discovery/until'
@@ -27,8 +26,7 @@ import {
   openForm,
   pickFirst,
   pickSex,
-  registerCamera,
-  resetMedia,
+  withCamera,
   screen,
   slotPicture,
   submit,
@@ -73,17 +71,7 @@ function photoIn(slot: string): string {
   return uploadedFileName(src)
 }
 
-
-beforeEach(async () => {
-  resetMedia()
-  resetUploads()
-  await registerCamera()
-})
-afterEach(() => {
-  registerMediaProvider(null)
-  vi.unstubAllGlobals()
-  resetPermissionNotices()
-})
+withCamera()
 
 describe('the technician application', () => {
   it('runs its sixteen checks in order: each fails with its message while the earlier fields are valid, and nothing is sent', async () => {
