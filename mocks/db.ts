@@ -46,7 +46,7 @@ function initial() {
         status: 1,
         similarity_status: 1,
         similarity: 92,
-        technician_certified_status: 2,
+        technician_certified_status: 1,
         shop_certified_status: 0,
         technician_address: { city_name: '郑州市', district_name: '金水区' },
       },

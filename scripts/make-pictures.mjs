@@ -378,9 +378,6 @@ const card = but(roundRect(0.22, 0.3, 0.78, 0.7, 0.06), any(rect(0.22, 0.39, 0.7
 const methodIcon = (glyph, colour) => square(64, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (glyph(x, y) ? WHITE : [...hex(colour), 255]) : none))
 write('public/static/images/197.png', methodIcon(yuan, '#1E88F5'))
 write('public/static/images/117.png', methodIcon(card, '#F29F2B'))
-// The radio marks of the withdrawal methods: "1.png" not chosen, "2.png" chosen.
-write('public/static/images/1.png', square(40, (x, y) => (ring(0.5, 0.5, 0.42, 0.08)(x, y) ? [...hex('#CCCCCC'), 255] : none)))
-write('public/static/images/2.png', square(40, (x, y) => (circle(0.5, 0.5, 0.46)(x, y) ? (tick(x, y) ? WHITE : [...hex(PURPLE), 255]) : none)))
 // The add tile of the collection QR (200 units): a grey plus on a light tile with a dashed edge.
 write('public/static/add-appily.png', square(200, (x, y) => {
   const edge = !roundRect(0.03, 0.03, 0.97, 0.97, 0.06)(x, y) && roundRect(0, 0, 1, 1, 0.08)(x, y)
@@ -407,3 +404,46 @@ write('public/static/images/qrcode.png', square(300, (x, y) => {
   const dark = nearFinder(mx, my) ? finder(mx, my) : ((mx * 7 + my * 13 + mx * my * 3) % 5) < 2
   return dark ? [0, 0, 0, 255] : WHITE
 }))
+
+// ---- the application forms and their status pages ----
+// The empty photo slot and the add tile (200 units): a grey camera on a light tile.
+const camera = any(
+  but(roundRect(0.3, 0.38, 0.7, 0.66, 0.04), ring(0.5, 0.52, 0.08, 0.03)),
+  roundRect(0.42, 0.33, 0.58, 0.39, 0.01),
+)
+write('public/static/images/24.png', square(200, (x, y) => {
+  if (!roundRect(0, 0, 1, 1, 0.06)(x, y)) return none
+  if (camera(x, y)) return [...hex('#B0B0B0'), 255]
+  return [...hex('#F2F2F2'), 255]
+}))
+// The ID card samples (330 x 210 units): the portrait side with a face and lines, the emblem side with a star.
+const idCard = (inner) => png(330, 210, (x, y) => {
+  if (!roundRect(0.02, 0.03, 0.98, 0.97, 0.04)(x, y)) return none
+  if (inner(x, y)) return [...hex('#8FA7C7'), 255]
+  return [...hex('#E8EEF6'), 255]
+})
+write('public/static/images/191.png', idCard(any(
+  moved(person, 0.5, 0.2, 0.42),
+  rect(0.1, 0.25, 0.5, 0.3),
+  rect(0.1, 0.42, 0.45, 0.47),
+  rect(0.1, 0.59, 0.5, 0.64),
+  rect(0.1, 0.76, 0.4, 0.81),
+)))
+write('public/static/images/192.png', idCard(any(
+  moved(star(0.5, 0.5, 0.5), 0.08, 0.14, 0.32),
+  rect(0.45, 0.3, 0.88, 0.36),
+  rect(0.45, 0.48, 0.88, 0.54),
+  rect(0.3, 0.7, 0.88, 0.76),
+)))
+// The agreement and choice boxes (32 units): "1.png" an empty ring, "2.png" a purple disc with a white tick.
+write('public/static/images/1.png', square(48, (x, y) => (ring(0.5, 0.5, 0.42, 0.08)(x, y) ? [...hex('#C8C8C8'), 255] : none)))
+write('public/static/images/2.png', square(48, (x, y) => (tick(x, y) ? WHITE : circle(0.5, 0.5, 0.46)(x, y) ? [...hex(PURPLE), 255] : none)))
+// The status pictures (240 units): submitted or passed, rejected, and the failed similarity.
+const statusPicture = (file, colour, mark) =>
+  write(file, square(240, (x, y) => (mark(x, y) ? WHITE : circle(0.5, 0.5, 0.44)(x, y) ? [...hex(colour), 255] : circle(0.5, 0.5, 0.5)(x, y) ? [...hex(colour), 60] : none)))
+statusPicture('public/static/images/26.png', PURPLE, tick)
+statusPicture('public/static/images/27.png', '#FF6464', cross)
+statusPicture('public/static/images/168.png', '#F5A623', cross)
+// The row arrow (28 units) and the remove control of a photo (44 units).
+write('public/static/images/214.png', square(48, (x, y) => (any(line(0.38, 0.2, 0.66, 0.5, 0.1), line(0.66, 0.5, 0.38, 0.8, 0.1))(x, y) ? [...hex('#999999'), 255] : none)))
+write('public/static/68.png', square(48, (x, y) => (cross((x - 0.5) * 0.8 + 0.5, (y - 0.5) * 0.8 + 0.5) ? WHITE : circle(0.5, 0.5, 0.48)(x, y) ? [0, 0, 0, 150] : none)))

@@ -8,6 +8,10 @@ export const ME_FIELDS: Record<number, Record<string, unknown>> = {
   2001: { vip_status: '0', msg_total: 99, collect_num: 36, work_status: 1, shop_del_status: '0' },
 }
 
+/** The rejection reasons of the fixture users' store application and similarity photo. */
+export const STORE_REJECTION = '营业执照照片不清晰 & 经营范围与执照不符=请重新上传'
+export const SIMILARITY_REJECTION = '照片光线过暗，请在明亮处重新拍摄'
+
 const technician = (id: number, phone: string, name: string, extra: Record<string, unknown>): MockUser => ({
   id,
   user_token: `token-technician-${id}`,
@@ -22,7 +26,7 @@ const technician = (id: number, phone: string, name: string, extra: Record<strin
   status: 1,
   similarity_status: -1,
   similarity: 0,
-  technician_certified_status: 2,
+  technician_certified_status: 1,
   shop_certified_status: 0,
   technician_address: { city_name: '郑州市', district_name: '二七区' },
   vip_status: '0',
@@ -50,7 +54,8 @@ export function meUsers(): MockUser[] {
       status: 1,
       similarity_status: 0,
       technician_certified_status: -1,
-      shop_certified_status: 0,
+      shop_certified_status: 3,
+      shop_certified_reason: STORE_REJECTION,
       vip_status: '1',
       msg_total: 120,
       collect_num: 0,
@@ -58,7 +63,7 @@ export function meUsers(): MockUser[] {
       shop_del_status: '0',
     },
     technician(2002, '13900000004', '李师傅', { similarity_status: -1 }),
-    technician(2003, '13900000005', '赵师傅', { similarity_status: 2 }),
+    technician(2003, '13900000005', '赵师傅', { similarity_status: 2, similarity_reason: SIMILARITY_REJECTION }),
     technician(2004, '13900000006', '孙师傅', { similarity_status: 0, msg_total: 5 }),
     technician(2005, '13900000007', '周师傅', { similarity_status: 1, similarity: 88, shop_del_status: '1' }),
   ]

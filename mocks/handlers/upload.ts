@@ -23,6 +23,8 @@ export const received: ReceivedFile[] = []
 // By file name; "" stands for whichever file comes next.
 const failures = new Map<string, UploadFailure>()
 const stored = new Map<string, File>()
+// By file name: what the next upload of that file waits for before it is answered.
+const delays = new Map<string, number | Promise<unknown>>()
 const MAX_STORED = 50
 let nextId = 7001
 
@@ -31,8 +33,14 @@ export function failUpload(how: UploadFailure = 'refuse', fileName = ''): void {
   failures.set(fileName, how)
 }
 
+/** The next upload of a file of this name is answered after `ms` milliseconds, or once `until` settles. */
+export function delayUpload(fileName: string, until: number | Promise<unknown>): void {
+  delays.set(fileName, until)
+}
+
 export function resetUploads(): void {
   failures.clear()
+  delays.clear()
   stored.clear()
   received.length = 0
   nextId = 7001
@@ -44,6 +52,12 @@ export function uploadedAddress(id: string | number, base: string): string {
   return name ? new URL(`/upload/fixture/${name}`, base).href : ''
 }
 
+/** The name the file stored at an upload's address was sent with, or '' when none is stored there. */
+export function uploadedFileName(address: string): string {
+  const name = address.split('/upload/fixture/')[1]?.split(/[?#]/)[0] ?? ''
+  return stored.get(name)?.name ?? ''
+}
+
 function extensionOf(file: File): string {
   const m = /\.[a-z0-9]{2,5}$/i.exec(file.name)
   if (m) return m[0].toLowerCase()
@@ -51,10 +65,15 @@ function extensionOf(file: File): string {
 }
 
 function fileService(path: string, kind: 'image' | 'video') {
-  return onPath(path, (req) => {
+  return onPath(path, async (req) => {
     for (const [field, f] of Object.entries(req.files)) received.push({ path, field, name: f.name, size: f.size, type: f.type })
     const file = req.files.file
     if (!file) return fail('请选择上传文件')
+    const wait = delays.get(file.name)
+    if (wait !== undefined) {
+      delays.delete(file.name)
+      await (typeof wait === 'number' ? new Promise((r) => setTimeout(r, wait)) : wait.catch(() => undefined))
+    }
     const key = failures.has(file.name) ? file.name : ''
     const how = failures.get(key)
     if (how) {

@@ -105,7 +105,7 @@ describe('qx-grid', () => {
     }
   })
 
-  it.each(['13800000001', '13800000003', '13900000002'])('the fixture user %s, who never applied for a store, gets the store application', async (phone) => {
+  it.each(['13800000001', '13900000002'])('the fixture user %s, who never applied for a store, gets the store application', async (phone) => {
     signInAs(phone as Who)
     const w = await mountGrid()
     await entry(w, '商家入驻').trigger('click')

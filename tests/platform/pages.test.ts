@@ -26,8 +26,8 @@ describe('page stack in the app', () => {
   it('shows a screen that is not built yet with its title, and closes it on the browser back', async () => {
     const w = await mountApp()
     navigateTo('/pages/homePages/recruit/recruit')
-    await settle()
-    expect(topScreen(w).text()).toContain('技师招募')
+    // The screen's module comes over the network first.
+    await vi.waitFor(() => expect(topScreen(w).text()).toContain('技师招募'), { timeout: 8000 })
     expect(w.find('.tab-bar').exists()).toBe(false)
     expect(window.location.hash).toBe('#/pages/homePages/recruit/recruit')
     window.dispatchEvent(new PopStateEvent('popstate', { state: { qelora: 'base' } }))

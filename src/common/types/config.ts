@@ -11,8 +11,34 @@ export interface OperationConfig {
   is_hidden?: string
 }
 
-/** The group "store"; the sign-in and profile screens read none of its fields. */
-export type StoreConfig = Record<string, unknown>
+/** A choice of a store's technician count: `title` is shown, `num` is sent. */
+export interface StoreTechnicianCount {
+  title?: string
+  num?: string | number
+  [key: string]: unknown
+}
+
+/** A business scope: `name` is shown and sent, `id` marks the choice. */
+export interface StoreTrade {
+  id?: string | number
+  name?: string
+  [key: string]: unknown
+}
+
+/** A promotion duration: `title` is shown, `num` is the value taken. */
+export interface StoreActiveDay {
+  title?: string
+  num?: string | number
+  [key: string]: unknown
+}
+
+/** The group "store": the merchant form's counts and scopes, the promotion queue's durations. */
+export interface StoreConfig {
+  technician_number?: StoreTechnicianCount[]
+  store_trade?: StoreTrade[]
+  active_day_list?: StoreActiveDay[]
+  [key: string]: unknown
+}
 
 /** The record each group code answers with. */
 export interface ConfigGroups {

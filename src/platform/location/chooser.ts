@@ -2,6 +2,7 @@
 import { createApp, h, type App } from 'vue'
 import LocationChooser from './LocationChooser.vue'
 import { currentProvider } from './position'
+import { namePoint } from './regeo'
 import { LocationError, type ChosenPoint } from './types'
 
 export interface ChooserHooks {
@@ -29,11 +30,13 @@ function overlayChooser(opts: { latitude?: number; longitude?: number }, hooks: 
       close()
       reject(new LocationError('chooseLocation:cancel', false, true))
     }
+    // The map gives coordinates only; the vendor names the point, as a
+    // native chooser does, so that a form can show and check the place.
     const pick = (p: { latitude: number; longitude: number }) => {
       if (done) return
       done = true
       close()
-      resolve({ name: '', address: '', latitude: p.latitude, longitude: p.longitude })
+      void namePoint(p.latitude, p.longitude).then((named) => resolve({ ...named, latitude: p.latitude, longitude: p.longitude }))
     }
     const app = createApp({
       render: () => h(LocationChooser, { start, onPick: pick, onCancel: cancel, onShown: () => hooks.shown?.() }),

@@ -80,10 +80,26 @@ export function regeoPlace(body: RegeoBody | null | undefined): RegeoPlace | nul
 }
 
 /** The nearest named place of a reply, for a fix's point-of-interest name. */
-function regeoPoiName(body: RegeoBody, place: RegeoPlace): string {
+export function regeoPoiName(body: RegeoBody, place: RegeoPlace): string {
   const ac = body.regeocode?.addressComponent ?? {}
   const street = part(ac.streetNumber?.street) + part(ac.streetNumber?.number)
   return part(ac.building?.name) || part(ac.neighborhood?.name) || street || place.addressDesc || place.city
+}
+
+/**
+ * A picked point's name (the nearest named place) and address (the vendor's
+ * formatted address); both empty when the point cannot be resolved, when no
+ * reply came, or when the vendor is not configured.
+ */
+export async function namePoint(latitude: number, longitude: number): Promise<{ name: string; address: string }> {
+  try {
+    const res = await reverseGeocode(latitude, longitude)
+    const place = regeoResolved(res) ? regeoPlace(res.data) : null
+    if (!place) return { name: '', address: '' }
+    return { name: regeoPoiName(res.data, place), address: part(res.data.regeocode?.formatted_address) }
+  } catch {
+    return { name: '', address: '' }
+  }
 }
 
 /** The address of a point through the vendor; nothing when it cannot be resolved. */
