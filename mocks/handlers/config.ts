@@ -1,9 +1,10 @@
 // The server's configuration groups.
 import { fail, ok, onKey } from '../route'
+import { PROMOTION_DAYS } from '../data/technicianTools'
 
 const GROUPS: Record<string, Record<string, unknown>> = {
   operation: { contact_platform: '400-800-1234', is_hidden: '0' },
-  store: { settle_fee: '0.00', promote_price: '9.90', promote_days: '7' },
+  store: { settle_fee: '0.00', promote_price: '9.90', promote_days: '7', active_day_list: PROMOTION_DAYS },
 }
 
 export const handlers = [
