@@ -7,6 +7,7 @@ declare module 'vue' {
     'app-update': (typeof import('./app-update/app-update.vue'))['default']
     'article-popup': (typeof import('./article-popup/article-popup.vue'))['default']
     'jishilist': (typeof import('./jishilist/jishilist.vue'))['default']
+    'news-row': (typeof import('./news-row/news-row.vue'))['default']
     'pay-method-row': (typeof import('./pay-method-row/pay-method-row.vue'))['default']
     'prompt-popup': (typeof import('./prompt-popup/prompt-popup.vue'))['default']
     'qx-calendar': (typeof import('./qx-calendar/qx-calendar.vue'))['default']
