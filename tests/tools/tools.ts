@@ -4,7 +4,7 @@ import { sentTo } from '@mocks/recorder'
 import { settle } from '../helpers/app'
 import { screen } from '../wallet/wallet'
 
-export { answer, hold, openAs, screen, settle, tap, topRoute, until } from '../wallet/wallet'
+export { answer, hold, openAs, opened, screen, settle, tap, topRoute, until } from '../wallet/wallet'
 
 /** 王师傅, with everything; 李师傅, whose lists are empty; 林小雨, a customer. */
 export const WANG = 2001
@@ -28,6 +28,9 @@ function openSheet() {
 
 /** Whether a sheet or popup is open on the screen. */
 export const sheetOpen = () => screen().findAll('.van-popup').some((p) => isOpen(p.element))
+
+/** The option each wheel of the open sheet stands on. */
+export const sheetSelection = () => openSheet().findAll('.van-picker-column__item--selected').map((o) => o.text())
 
 /** Turn each wheel of the open sheet to the option showing the text given for it (null leaves it). */
 export async function turn(...choices: (string | null)[]): Promise<void> {
