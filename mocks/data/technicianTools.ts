@@ -222,12 +222,12 @@ export interface FixtureTools {
   items: ReturnType<typeof items>
 }
 
-/** 王师傅 has everything; 李师傅 and every other user start with empty lists. */
+/** 王师傅 has everything but stored hours; 李师傅 has stored hours and empty lists, like every other user. */
 function initialTools(user: MockUser): FixtureTools {
   const full = user.id === 2001 || user.id === 1001
   const technician = user.user_auth === 'technician'
   return {
-    hours: user.id === 2001 ? { start_time: '09:00:00', end_time: '22:00:00' } : { start_time: '', end_time: '' },
+    hours: user.id === 2002 ? { start_time: '09:00:00', end_time: '22:00:00' } : { start_time: '', end_time: '' },
     evaluations: user.id === 2001 ? evaluations() : [],
     categories: categories(user, !full),
     messages: full ? messages(technician) : [],

@@ -26,11 +26,11 @@ async function choose(row: '.hours__from' | '.hours__to', ...wheels: string[]) {
 
 describe('the receiving hours', () => {
   it('loads the setting and the option tree at once on every show, and shows the stored span', async () => {
-    await openAs(WANG, HOURS)
+    await openAs(LI, HOURS)
     expect(fieldsTo(LOAD)).toEqual([{}])
     expect(fieldsTo(TREE)).toEqual([{}])
     expect(times()).toEqual(['09:00:00', '22:00:00'])
-    expect(isOn()).toBe(true)
+    expect(isOn()).toBe(false)
     navigateTo('/pages/technicianMy/myNews/myNews')
     await settle()
     navigateBack(1)
@@ -77,31 +77,32 @@ describe('the receiving hours', () => {
   })
 
   it('start, then end: one save with both and the switch; the times are not compared', async () => {
-    await openAs(LI, HOURS)
+    await openAs(WANG, HOURS)
     expect(times()).toEqual(['开始时间', '结束时间'])
     await choose('.hours__from', '22', ':30')
     expect(times()).toEqual(['22:30:00', '结束时间'])
     expect(fieldsTo(SAVE)).toEqual([])
     await choose('.hours__to', '06')
-    expect(fieldsTo(SAVE)).toEqual([{ start_time: '22:30:00', end_time: '06:00:00', work_status: '0' }])
+    expect(fieldsTo(SAVE)).toEqual([{ start_time: '22:30:00', end_time: '06:00:00', work_status: '1' }])
     expect(await lastToast()).toBe('设置成功')
   })
 
   it('with a stored span, a new start saves at once with the stored end and the switch as it stands', async () => {
-    await openAs(WANG, HOURS)
+    await openAs(LI, HOURS)
+    await flip()
     await choose('.hours__from', '10')
-    expect(fieldsTo(SAVE)).toEqual([{ start_time: '10:00:00', end_time: '22:00:00', work_status: '1' }])
+    expect(fieldsTo(SAVE)).toEqual([{ work_status: '1' }, { start_time: '10:00:00', end_time: '22:00:00', work_status: '1' }])
   })
 
   it('"至" before a start says so and opens nothing', async () => {
-    await openAs(LI, HOURS)
+    await openAs(WANG, HOURS)
     await tap(null, '.hours__to')
     expect(await lastToast()).toBe('请先选择开始时间')
     expect(sheetOpen()).toBe(false)
   })
 
   it('refused hours say why and stay on the screen', async () => {
-    await openAs(WANG, HOURS)
+    await openAs(LI, HOURS)
     await choose('.hours__from', '22')
     expect(await lastToast()).toBe('开始时间与结束时间不能相同')
     expect(times()).toEqual(['22:00:00', '22:00:00'])
