@@ -399,6 +399,6 @@ write('public/static/images/162.png', square(44, (x, y) => (info(x, y) ? [...hex
 write('public/static/images/161.png', square(64, (x, y) => (closeMark(x, y) ? WHITE : none)))
 // The confirmation of a promotion sign-up: a tick on a purple disc inside a pale ring.
 write('public/static/images/26.png', square(240, (x, y) => {
-  if (circle(0.5, 0.5, 0.3)(x, y)) return tick(x, y) ? WHITE : [...hex(PURPLE), 255]
+  if (circle(0.5, 0.5, 0.3)(x, y)) return moved(tick, 0.2, 0.2, 0.6)(x, y) ? WHITE : [...hex(PURPLE), 255]
   return circle(0.5, 0.5, 0.46)(x, y) ? [246, 236, 250, 255] : none
 }))
