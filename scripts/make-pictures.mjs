@@ -447,3 +447,21 @@ statusPicture('public/static/images/168.png', '#F5A623', cross)
 // The row arrow (28 units) and the remove control of a photo (44 units).
 write('public/static/images/214.png', square(48, (x, y) => (any(line(0.38, 0.2, 0.66, 0.5, 0.1), line(0.66, 0.5, 0.38, 0.8, 0.1))(x, y) ? [...hex('#999999'), 255] : none)))
 write('public/static/68.png', square(48, (x, y) => (cross((x - 0.5) * 0.8 + 0.5, (y - 0.5) * 0.8 + 0.5) ? WHITE : circle(0.5, 0.5, 0.48)(x, y) ? [0, 0, 0, 150] : none)))
+// ---- the technician's workspace and the message centre ----
+// Category icons (88 units): a glyph on a coloured disc.
+const onDisc = (glyph, colour, size = 88) => square(size, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (glyph(x, y) ? WHITE : [...hex(colour), 255]) : none))
+const bell = any(but(circle(0.5, 0.5, 0.22), rect(0, 0.5, 1, 1)), rect(0.28, 0.5, 0.72, 0.64), circle(0.5, 0.7, 0.06))
+const bubble = any(roundRect(0.26, 0.3, 0.74, 0.62, 0.08), polygon([[0.36, 0.6], [0.48, 0.6], [0.36, 0.74]]))
+const sheet = but(roundRect(0.3, 0.24, 0.7, 0.76, 0.05), any(rect(0.38, 0.36, 0.62, 0.4), rect(0.38, 0.48, 0.62, 0.52), rect(0.38, 0.6, 0.54, 0.64)))
+const gift = any(rect(0.28, 0.44, 0.72, 0.52), rect(0.32, 0.52, 0.68, 0.74), circle(0.43, 0.38, 0.06), circle(0.57, 0.38, 0.06))
+write('public/static/images/84.png', onDisc(bell, '#5B8CF0'))
+write('public/static/images/159.png', onDisc(bubble, '#F5A623'))
+write('public/static/images/221.png', onDisc(sheet, PURPLE))
+write('public/static/images/85.png', onDisc(gift, '#F05C9A'))
+write('public/static/images/160.png', onDisc(gift, '#FF7A45'))
+// The clock of a service item's duration (28 units), grey.
+write('public/static/images/60.png', square(28, (x, y) => (clock(x, y) ? [...hex('#999999'), 255] : none)))
+// The promotion's explanation mark and the popup's close mark.
+write('public/static/images/162.png', square(44, (x, y) => (info(x, y) ? [...hex('#333333'), 255] : none)))
+write('public/static/images/161.png', square(64, (x, y) => (closeMark(x, y) ? WHITE : none)))
+// The confirmation of a promotion sign-up (26.png) is the review page's success picture, drawn above.

@@ -1,5 +1,6 @@
 // The server's configuration groups.
 import { fail, ok, onKey } from '../route'
+import { PROMOTION_DAYS } from '../data/technicianTools'
 
 const GROUPS: Record<string, Record<string, unknown>> = {
   operation: { contact_platform: '400-800-1234', is_hidden: '0' },
@@ -19,11 +20,7 @@ const GROUPS: Record<string, Record<string, unknown>> = {
       { id: 4, name: '艾灸理疗' },
       { id: 5, name: '采耳' },
     ],
-    active_day_list: [
-      { title: '7天', num: '7' },
-      { title: '15天', num: '15' },
-      { title: '30天', num: '30' },
-    ],
+    active_day_list: PROMOTION_DAYS,
   },
 }
 

@@ -3,6 +3,7 @@
 import { userByToken, type MockUser } from '../db'
 import { fail, ok, onKey, type MockRequest } from '../route'
 import { uploadedAddress } from './upload'
+import { saveHours } from './technicianTools'
 
 function signedIn(req: MockRequest): MockUser | null {
   return userByToken(req.headers['user-token']) ?? null
@@ -48,6 +49,8 @@ export const handlers = [
     if (user.user_auth !== 'technician') return fail('仅技师可以设置接单状态')
     const status = req.fields.work_status
     if (status !== '1' && status !== '0') return fail('接单状态错误')
+    const refused = saveHours(user, req.fields)
+    if (refused) return refused
     user.work_status = Number(status)
     return ok(null, '设置成功')
   }),

@@ -2,6 +2,7 @@
 // follow toggle and the bookable days.
 import { fail, ok, onKey } from '../route'
 import { pageOf } from '../data/listing'
+import { managedEvaluations } from './technicianTools'
 import { evaluationsOf, technicianDays, technicianDetail, technicianItems, MISSING_TECHNICIAN } from '../data/technicianDetail'
 
 /** Follow states changed in this run, by token and technician id. */
@@ -28,6 +29,8 @@ export const handlers = [
   // Items come even for a technician whose record is missing.
   onKey('post62c6ab1ee179e', () => ok(technicianItems())),
   onKey('post62bd0e4f011ab', ({ fields }) => {
+    const managed = managedEvaluations(fields)
+    if (managed) return managed
     // Without a technician the server lists every technician's evaluations.
     const id = fields.technician_id ?? ''
     const rows = id === '' ? [...evaluationsOf('3001'), ...evaluationsOf('3002')] : evaluationsOf(id)

@@ -124,6 +124,7 @@ export const catalogue = {
   getWithdrawAccount: '/v1/60c05b20df035',
   PostUserCheckVerifyCode: '/v1/6cc9934754b7c',
   postBindWithdrawAccount: '/v1/601a6a6120f5c',
+  postshopcontent: '/v1/62c3f1d0a8e47',
   uploatuserweizhi: '/v1/62c3a762f31f3',
   postjishitime: '/v1/62bc295c0d16e',
   getjishitime: '/v1/62e480a7a7a70',

@@ -142,6 +142,30 @@ export function hideKeyboard(): void {
   if (el instanceof HTMLElement) el.blur()
 }
 
+/**
+ * The on-screen keyboard's height in px, reported at each change until the
+ * returned call ends the subscription. A browser reads it from the visual
+ * viewport: what of the window the keyboard covers.
+ */
+export function onKeyboardHeightChange(fn: (height: number) => void): () => void {
+  if (shell.onKeyboardHeightChange) return shell.onKeyboardHeightChange(fn)
+  const vv = typeof window !== 'undefined' ? window.visualViewport : null
+  if (!vv) return () => {}
+  let last = -1
+  const report = () => {
+    const height = Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
+    if (height === last) return
+    last = height
+    fn(height)
+  }
+  vv.addEventListener('resize', report)
+  vv.addEventListener('scroll', report)
+  return () => {
+    vv.removeEventListener('resize', report)
+    vv.removeEventListener('scroll', report)
+  }
+}
+
 export function exitApp(): void {
   if (shell.exitApp) shell.exitApp()
   else window.close()

@@ -35,4 +35,6 @@ export interface DeviceShell {
   exitApp?(): void
   openUrl?(url: string): void
   hideKeyboard?(): void
+  /** reports the keyboard's height in px at each change; the returned call ends the reports */
+  onKeyboardHeightChange?(fn: (height: number) => void): () => void
 }

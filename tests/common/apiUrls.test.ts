@@ -62,7 +62,7 @@ const DIRECTORIES: [string, Record<string, string> | 'open'][] = [
     postUserGet_user_phone: '/v1/6e5d116140af4', getWithdrawAccount: '/v1/60c05b20df035',
     PostUserCheckVerifyCode: '/v1/6cc9934754b7c', postBindWithdrawAccount: '/v1/601a6a6120f5c',
   }],
-  ['technicianMy/evaluationManagement', 'open'],
+  ['technicianMy/evaluationManagement', { postshopcontent: '/v1/62c3f1d0a8e47' }],
   ['technicianMy/myPositioning', { uploatuserweizhi: '/v1/62c3a762f31f3' }],
   ['technicianMy/orderReceivingTime', { postjishitime: '/v1/62bc295c0d16e', getjishitime: '/v1/62e480a7a7a70', getsettime: '/v1/62c6b49c7b7f6' }],
   ['technicianMy/toPromote', { getcitylist: '/v1/62c7b11dbdc94' }],

@@ -1,2 +1,4 @@
-// Keys of this directory's screens; filled when those screens are built.
-export default {} as const satisfies Record<string, string>
+// The technician's reply to an evaluation; its path is the app's own choice.
+export default {
+  postshopcontent: '/v1/62c3f1d0a8e47',
+} as const satisfies Record<string, string>
