@@ -6,6 +6,8 @@ declare module 'vue' {
   interface GlobalComponents {
     'app-update': (typeof import('./app-update/app-update.vue'))['default']
     'jishilist': (typeof import('./jishilist/jishilist.vue'))['default']
+    'order-goods-line': (typeof import('./order-goods-line/order-goods-line.vue'))['default']
+    'order-parties': (typeof import('./order-parties/order-parties.vue'))['default']
     'pay-method-row': (typeof import('./pay-method-row/pay-method-row.vue'))['default']
     'prompt-popup': (typeof import('./prompt-popup/prompt-popup.vue'))['default']
     'qx-calendar': (typeof import('./qx-calendar/qx-calendar.vue'))['default']
