@@ -228,6 +228,19 @@ const CASES: RefreshCase[] = [
     shown: false,
   },
   {
+    name: 'unloaded before its map step: no events, nothing armed',
+    sn: AWAITING,
+    run: async () => {
+      await advance(50)
+      navigateBack(1)
+      await flush()
+      await advance(100)
+      expect(events.heard).toEqual([])
+    },
+    sent: 1,
+    later: 1,
+  },
+  {
     name: 'unloaded with a refresh pending: nothing more',
     sn: AWAITING,
     run: async () => {
@@ -364,6 +377,25 @@ describe('the popups and the map', () => {
     expect(lastPair().pop).toBe(true)
     await waitFor(() => mapDrawn())
     expect(mapSpace()).toBe(true)
+  })
+
+  it('hidden within 200 ms of closing the revoke notice: its fetch is cancelled; the return fetches once', async () => {
+    await openDetail(wrapper, 'Q202612270041')
+    await screen().findAll('.bar__button').find((b) => b.text() === '撤销申请')!.trigger('click')
+    await flush()
+    ;(document.querySelector('.qx-modal .van-dialog__confirm') as HTMLElement).click()
+    await waitFor(() => screen().find('.revoked').exists())
+    await screen().find('.revoked__close').trigger('click')
+    await flush()
+    await advance(100)
+    navigateTo('/pages/order/lookComments/lookComments')
+    await flush()
+    await advance(5000)
+    expect(detailRequests()).toHaveLength(2)
+    navigateBack(1)
+    await flush()
+    await advance(1000)
+    expect(detailRequests()).toHaveLength(3)
   })
 
   it('a successful start: the window hides at once, the order reads "2", no periodic fetch after', async () => {
