@@ -65,7 +65,7 @@ test('a refund applied with a reason, a text and a picture waits for the merchan
   await form.getByPlaceholder('请输入退款说明内容').fill('等了四十分钟还没到')
   await expect(form.locator('.counter')).toHaveText('9/500')
   const chooser = page.waitForEvent('filechooser')
-  await form.locator('.picture__add').click()
+  await form.locator('.picture-add').click()
   await (await chooser).setFiles({ name: 'late.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
   await expect(form.locator('.picture img')).toHaveCount(1)
   await form.locator('.submit').click()

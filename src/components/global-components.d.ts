@@ -9,6 +9,7 @@ declare module 'vue' {
     'order-goods-line': (typeof import('./order-goods-line/order-goods-line.vue'))['default']
     'order-parties': (typeof import('./order-parties/order-parties.vue'))['default']
     'pay-method-row': (typeof import('./pay-method-row/pay-method-row.vue'))['default']
+    'picture-tiles': (typeof import('./picture-tiles/picture-tiles.vue'))['default']
     'prompt-popup': (typeof import('./prompt-popup/prompt-popup.vue'))['default']
     'qx-calendar': (typeof import('./qx-calendar/qx-calendar.vue'))['default']
     'qx-custom': (typeof import('./qx-custom/qx-custom.vue'))['default']
