@@ -22,7 +22,7 @@ test('林小雨 filters "进行中", cancels an unpaid order, and opens a detail
   const tab = await openOrderTab(page)
   await tab.getByText('进行中', { exact: true }).click()
   await expect(tab.locator('.filters__title--chosen')).toHaveText('进行中')
-  await expect(tab.locator('.card')).toHaveCount(10)
+  await expect(tab.locator('.card')).toHaveCount(11)
 
   const unpaid = row(tab, 'Q202701010001')
   await expect(unpaid.locator('.card__status')).toHaveText('待付款')
@@ -33,7 +33,7 @@ test('林小雨 filters "进行中", cancels an unpaid order, and opens a detail
   await modal.locator('.van-dialog__confirm').click()
   await expect(page.locator('.van-toast__text', { hasText: '取消成功' })).toBeVisible()
   await expect(row(tab, 'Q202701010001')).toHaveCount(0)
-  await expect(tab.locator('.card')).toHaveCount(9)
+  await expect(tab.locator('.card')).toHaveCount(10)
   const cancel = (await sentRequests(page)).filter((r) => r.path === CANCEL)
   expect(cancel.map((r) => r.fields)).toEqual([{ order_sn: 'Q202701010001', return_id: '' }])
 

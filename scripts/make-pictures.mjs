@@ -465,3 +465,40 @@ write('public/static/images/60.png', square(28, (x, y) => (clock(x, y) ? [...hex
 write('public/static/images/162.png', square(44, (x, y) => (info(x, y) ? [...hex('#333333'), 255] : none)))
 write('public/static/images/161.png', square(64, (x, y) => (closeMark(x, y) ? WHITE : none)))
 // The confirmation of a promotion sign-up (26.png) is the review page's success picture, drawn above.
+// ---- the customer's order detail ----
+// The order log's markers (24 units): the newest entry a purple dot in a ring, the others a grey dot.
+write('public/static/newest.png', square(24, (x, y) => (circle(0.5, 0.5, 0.22)(x, y) ? [...hex(PURPLE), 255] : ring(0.5, 0.5, 0.38, 0.14)(x, y) ? [...hex(PURPLE), 110] : none)))
+write('public/static/nonewest.png', square(24, (x, y) => (circle(0.5, 0.5, 0.22)(x, y) ? [...hex('#CCCCCC'), 255] : none)))
+// The clock beside a service line's minutes (28 units) and the added-time entry (40 units, a clock and a plus).
+write('public/static/images/clock.png', square(28, (x, y) => (clock(x, y) ? [...hex('#999999'), 255] : none)))
+write('public/static/images/jiazhong.png', square(40, (x, y) => {
+  if (moved(plus, 0.3, 0.3, 0.45)(x, y)) return [...hex(PURPLE), 255]
+  if (circle(0.8, 0.8, 0.2)(x, y)) return none
+  return moved(clock, -0.05, -0.05, 1)(x, y) ? [...hex(PURPLE), 255] : none
+}))
+// The revoke notice: a sheet with a turning-back arrow (240 x 200 units) and the close mark below the card (64 units).
+const revokeSheet = but(roundRect(0.3, 0.1, 0.7, 0.9, 0.04), any(rect(0.38, 0.25, 0.62, 0.29), rect(0.38, 0.37, 0.62, 0.41), rect(0.38, 0.49, 0.54, 0.53)))
+const backArrow = any(but(ring(0.62, 0.7, 0.12, 0.05), rect(0, 0, 0.62, 0.7)), polygon([[0.5, 0.58], [0.62, 0.5], [0.62, 0.66]]))
+write('public/static/images/chexiao.png', png(240, 200, (x, y) => {
+  if (backArrow(x, y)) return [...hex(PURPLE), 255]
+  if (circle(0.62, 0.7, 0.16)(x, y)) return WHITE
+  if (revokeSheet(x, y)) return [...hex('#E7D4EE'), 255]
+  return none
+}))
+write('public/static/images/guanbi.png', square(64, (x, y) => (ring(0.5, 0.5, 0.44, 0.06)(x, y) || moved(cross, 0, 0, 1)(x, y) ? WHITE : none)))
+// A refund picture that did not come (150 units): a grey mountain and sun on a light tile.
+write('public/static/images/placeholder.png', square(150, (x, y) => {
+  if (circle(0.66, 0.36, 0.08)(x, y) || polygon([[0.2, 0.72], [0.42, 0.44], [0.58, 0.62], [0.66, 0.54], [0.8, 0.72]])(x, y)) return [...hex('#C8C8C8'), 255]
+  return [...hex('#F0F0F0'), 255]
+}))
+// The order map's pins (62 x 74 px, drawn at twice that): the customer blue, the technician purple.
+const mapPin = (colour, glyph) => png(124, 148, (x, y) => {
+  // In pixels of the 124 x 148 picture: a round head and a point below it.
+  const head = Math.hypot((x - 0.5) * 124, (y - 0.36) * 148) < 0.4 * 124
+  const tip = polygon([[0.18, 0.52], [0.82, 0.52], [0.5, 0.98]])(x, y)
+  if (!head && !tip) return none
+  if (glyph(x, (y - 0.36) * 148 / 124 + 0.5)) return WHITE
+  return [...hex(colour), 255]
+})
+write('public/static/map/customer-pin.png', mapPin('#3D8BF2', moved(person, 0.2, 0.08, 0.6)))
+write('public/static/map/technician-pin.png', mapPin(PURPLE, moved(hands, 0.2, 0.06, 0.6)))

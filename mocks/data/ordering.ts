@@ -139,8 +139,8 @@ export interface FixtureOrder {
   payable_money: string
   real_money: string
   pay_type: string
-  /** "0": added time may still be bought (list and detail) */
-  is_clock: string
+  /** "0" (or 0, or "" on the detail): added time may still be bought */
+  is_clock: string | number
   /** "1": an added-time purchase extended the service */
   clock_status: string
   /** "0": the technician has not yet rated the customer */
@@ -167,6 +167,12 @@ export interface FixtureOrder {
   refuseCancel: string
   /** the pay method a provider was handed order information for */
   pending: string
+  /** the distance the details show; an approaching technician's shrinks by one step each fetch */
+  juli: string[]
+  /** the details of this order are refused, or never answered */
+  detailReply: '' | 'refused' | 'lost'
+  /** a refund application for this order is refused with this text */
+  refuseRefund: string
 }
 
 export const CUSTOMER_ID = 1001
@@ -205,7 +211,7 @@ interface OrderSeed {
   pay_type?: string
   deadlineIn?: number
   endIn?: number
-  is_clock?: string
+  is_clock?: string | number
   check?: string
   is_comment?: string
   refund?: FixtureRefund
@@ -214,6 +220,11 @@ interface OrderSeed {
   refuseCancel?: string
   child?: number
   log?: string[]
+  remark?: string
+  real_money?: string
+  juli?: string[]
+  detailReply?: FixtureOrder['detailReply']
+  refuseRefund?: string
 }
 
 function order(seed: OrderSeed, now: number): FixtureOrder {
@@ -243,14 +254,14 @@ function order(seed: OrderSeed, now: number): FixtureOrder {
     express_price: money(fare),
     coupon_money: money(discount),
     payable_money: payable,
-    real_money: paid ? payable : '',
+    real_money: seed.real_money ?? (paid ? payable : ''),
     pay_type: paid ? (seed.pay_type ?? 'wxpay') : '',
     is_clock: seed.is_clock ?? (seed.status === '2' ? '0' : '1'),
     clock_status: child ? '1' : '0',
     is_comment: seed.is_comment ?? '0',
     check: seed.check ?? '0',
     shop: seed.shop === undefined ? STORE_YUEXIANG : seed.shop,
-    receiver: HOME_ADDRESS,
+    receiver: seed.remark ? { ...HOME_ADDRESS, remark: seed.remark } : HOME_ADDRESS,
     deadline: seed.deadlineIn === undefined ? null : now + seed.deadlineIn,
     service_end: seed.endIn === undefined ? null : now + seed.endIn,
     refund: seed.refund ?? null,
@@ -261,15 +272,18 @@ function order(seed: OrderSeed, now: number): FixtureOrder {
     log: (seed.log ?? ['订单已提交']).map((title) => ({ title, create_time: seed.create_time })),
     refuseCancel: seed.refuseCancel ?? '',
     pending: '',
+    juli: [...(seed.juli ?? ['1.2km'])],
+    detailReply: seed.detailReply ?? '',
+    refuseRefund: seed.refuseRefund ?? '',
   }
 }
 
-const refund = (id: number, status: number, settled: boolean): FixtureRefund => ({
+const refund = (id: number, status: number, settled: boolean, pictures = ['/static/images/item-1.png', '']): FixtureRefund => ({
   id,
   status,
   refund_reason: '技师迟到',
   refund_content: '等了四十分钟，不想要了',
-  refund_picture: ['/static/images/item-1.png', ''],
+  refund_picture: pictures,
   refund_money: settled ? '210.00' : '',
   refund_time: settled ? '2026-12-27 18:20:00' : '',
   create_time: '2026-12-27 10:05:00',
@@ -285,26 +299,38 @@ const SEEDS: OrderSeed[] = [
   { sn: 'Q202612300007', status: '1', item: 7001, create_time: '2026-12-30 14:04:30', pay_time: '2026-12-30 14:05:11', deadlineIn: 10 * MIN },
   { sn: 'Q202612310011', status: '1', item: 7003, create_time: '2026-12-31 21:30:00', deadlineIn: 40 * MIN, shop: null },
   // Accepted, awaiting the visit.
-  { sn: 'Q202612310012', status: '7', item: 7101, create_time: '2026-12-31 20:10:00', service_time: '2027-01-01 18:00', log: ['技师已接单', '订单已支付', '订单已提交'] },
+  // The technician comes nearer with every fetch of its detail.
+  {
+    sn: 'Q202612310012', status: '7', item: 7101, create_time: '2026-12-31 20:10:00', service_time: '2027-01-01 18:00', remark: '请带上热毛巾',
+    juli: ['2.6km', '1.9km', '1.2km', '600m', '150m'], log: ['技师已接单', '订单已支付', '订单已提交'],
+  },
+  // One whose refund the service refuses.
+  { sn: 'Q202612310018', status: '7', item: 7102, create_time: '2026-12-31 16:50:00', refuseRefund: '技师已出发，暂不可申请退款', log: ['技师已接单', '订单已支付', '订单已提交'] },
   // In service: added time on offer (the check says yes, no, or something else), taken, or neither.
   { sn: 'Q202612310013', status: '2', item: 7101, create_time: '2026-12-31 19:00:00', endIn: 45 * MIN, is_clock: '0', check: '0', log: ['服务已开始', '技师已接单', '订单已支付', '订单已提交'] },
   { sn: 'Q202612310014', status: '2', item: 7102, create_time: '2026-12-31 18:40:00', endIn: 30 * MIN, is_clock: '0', check: '1' },
-  { sn: 'Q202612310015', status: '2', item: 7001, create_time: '2026-12-31 18:20:00', endIn: 20 * MIN, is_clock: '0', check: '2' },
+  { sn: 'Q202612310015', status: '2', item: 7001, create_time: '2026-12-31 18:20:00', endIn: 20 * MIN, is_clock: 0, check: '2' },
   { sn: 'Q202612310016', status: '2', item: 7002, create_time: '2026-12-31 18:00:00', endIn: 80 * MIN, is_clock: '1', child: 7001 },
-  { sn: 'Q202612310017', status: '2', item: 7003, create_time: '2026-12-31 17:30:00', endIn: 10 * MIN, is_clock: '2', shop: STORE_YUNSHU },
+  { sn: 'Q202612310017', status: '2', item: 7003, create_time: '2026-12-31 17:30:00', endIn: 10 * MIN, is_clock: '', shop: STORE_YUNSHU },
   // Completed, awaiting the customer's evaluation: the technician has rated the customer or not.
   { sn: 'Q202612300021', status: '3', item: 7101, create_time: '2026-12-30 16:00:00', is_comment: '0' },
   { sn: 'Q202612300022', status: '3', item: 7102, create_time: '2026-12-30 11:00:00', is_comment: '1', by: '李静' },
   // Evaluated.
   { sn: 'Q202612290031', status: '4', item: 7001, create_time: '2026-12-29 15:00:00', is_comment: '0' },
-  { sn: 'Q202612290032', status: '4', item: 7002, create_time: '2026-12-29 10:00:00', is_comment: '1', shop: STORE_YUNSHU },
+  { sn: 'Q202612290032', status: '4', item: 7002, create_time: '2026-12-29 10:00:00', is_comment: '1', shop: STORE_YUNSHU, real_money: '88.00', pay_type: 'balance' },
   // After-sales: pending with the merchant, and settled.
   { sn: 'Q202612270041', status: '5', item: 7101, create_time: '2026-12-27 09:00:00', refund: refund(41, 0, false) },
+  // After-sales the merchant agreed to, and one in a state no screen names.
+  { sn: 'Q202612270043', status: '5', item: 7102, create_time: '2026-12-27 08:00:00', refund: refund(43, 1, false, []), shop: null },
+  { sn: 'Q202612270044', status: '5', item: 7001, create_time: '2026-12-27 07:00:00', refund: refund(44, 2, false, []) },
   { sn: 'Q202612260042', status: '6', item: 7101, create_time: '2026-12-26 09:00:00', refund: refund(42, 1, true) },
   // Closed: by the customer, by the trade, by the merchant.
   { sn: 'Q202612250051', status: '-1', item: 7003, create_time: '2026-12-25 13:00:00', cancel_reason: '用户取消' },
   { sn: 'Q202612240052', status: '-2', item: 7102, create_time: '2026-12-24 13:00:00', by: '张伟' },
   { sn: 'Q202612230053', status: '-3', item: 7001, create_time: '2026-12-23 13:00:00', cancel_remark: '技师临时有事，无法服务' },
+  // Two whose details do not come: one refused, one never answered.
+  { sn: 'Q202612200061', status: '4', item: 7101, create_time: '2026-12-20 10:00:00', detailReply: 'refused' },
+  { sn: 'Q202612200062', status: '4', item: 7102, create_time: '2026-12-20 09:00:00', detailReply: 'lost' },
 ]
 
 function seed(): Map<string, FixtureOrder> {
@@ -410,7 +436,7 @@ export function orderDetail(o: FixtureOrder) {
     cancel_remark: o.cancel_remark,
     cancel_reason: o.cancel_reason,
     store_name: o.shop?.store_name ?? '平台店铺',
-    juli: '1.2km',
+    juli: o.juli[0] ?? '',
     platform_mobile: '400-800-1234',
     black_status: o.black_status,
     is_comment: o.is_comment,

@@ -4,6 +4,7 @@
 import { onKey, ok, fail, type MockRequest } from '../route'
 import { userByToken, type MockUser } from '../db'
 import { ORDER_FILTERS, ORDER_REASONS, orderDetail, orderListRow, orders, type FixtureOrder } from '../data/ordering'
+import { uploadedAddress } from './upload'
 import { pageOf } from '../data/listing'
 
 const stamp = () => {
@@ -33,9 +34,16 @@ function move(o: FixtureOrder, status: string, title: string): void {
 /** The statuses an order may be deleted in: completed, evaluated, settled and closed. */
 const DELETABLE = ['3', '4', '6', '-1', '-2', '-3']
 
-const detail = ({ fields }: MockRequest) => {
+/** Both details' answer (a test may hold one back and answer with it later). */
+export const detail = ({ fields }: MockRequest) => {
   const o = orders.get(fields.order_sn ?? '')
-  return o ? ok(orderDetail(o)) : fail('订单不存在')
+  if (!o) return fail('订单不存在')
+  if (o.detailReply === 'refused') return fail('订单信息加载失败，请稍后再试')
+  if (o.detailReply === 'lost') return Response.error()
+  const body = ok(orderDetail(o))
+  // An approaching technician: the next fetch finds them nearer, until they arrive.
+  if (o.juli.length > 1) o.juli.shift()
+  return body
 }
 
 export const handlers = [
@@ -99,14 +107,16 @@ export const handlers = [
     if ('refusal' in got) return got.refusal
     const { o } = got
     if (o.status !== '7') return fail('当前订单状态不可申请退款')
+    if (o.refuseRefund) return fail(o.refuseRefund)
     const reason = ORDER_REASONS['1'].find((r) => String(r.id) === req.fields.refund_reason)
     if (!reason) return fail('请选择退款原因')
     move(o, '5', '已申请退款')
+    const pictures = (req.fields.thumb ?? '').split(',').filter(Boolean).map((id) => uploadedAddress(id, req.request.url))
     o.refund = {
       id: Number(o.order_sn.slice(-4)), status: 0, refund_reason: reason.reason, refund_content: req.fields.refund_content ?? '',
-      refund_picture: [], refund_money: '', refund_time: '', create_time: stamp(), server_no: `R${o.order_sn.slice(1)}`,
+      refund_picture: pictures, refund_money: '', refund_time: '', create_time: stamp(), server_no: `R${o.order_sn.slice(1)}`,
     }
-    return ok()
+    return ok(null, '提交成功')
   }),
   onKey('chexiaoshoho', (req) => {
     const u = signedIn(req)
@@ -116,6 +126,6 @@ export const handlers = [
     if (o.status !== '5') return fail('售后已处理，无法撤销')
     move(o, '7', '已撤销退款申请')
     o.refund = null
-    return ok()
+    return ok(null, '撤销成功')
   }),
 ]

@@ -144,7 +144,7 @@ describe('the order tab on show', () => {
     await until(() => lists().length === 2)
     expect(lists()[1]).toEqual({ type: 'onduct', order_type: '30', genre: 'ordinary', page: '1' })
     await settle()
-    expect(numbers()).toHaveLength(10)
+    expect(numbers()).toHaveLength(11)
 
     switchTab(ME)
     await settle()

@@ -89,12 +89,15 @@ export function storeMobile(order: Pick<OrderListItem, 'shop_info'> | null | und
   return isRecord(shop) ? textOf(shop.mobile).trim() : ''
 }
 
-/** The detail's `is_clock`: loosely 0 (0, "0" or the empty text) lets added time be bought. */
-export function detailMayAddTime(isClock: unknown): boolean {
-  if (typeof isClock === 'number') return isClock === 0
-  if (typeof isClock !== 'string') return false
-  return isClock.trim() === '' || Number(isClock) === 0
+/** Loosely 0: 0, "0" or the empty text. */
+export function isLooselyZero(v: unknown): boolean {
+  if (typeof v === 'number') return v === 0
+  if (typeof v !== 'string') return false
+  return v.trim() === '' || Number(v) === 0
 }
+
+/** The detail's `is_clock`: loosely 0 (0, "0" or the empty text) lets added time be bought. */
+export const detailMayAddTime = (isClock: unknown): boolean => isLooselyZero(isClock)
 
 /** Whether an added-time purchase exists: `order_child_info` is the empty text until one does. */
 export function hasAddedTime(order: Pick<OrderDetail, 'order_child_info'> | null | undefined): boolean {
