@@ -379,3 +379,11 @@ write('public/static/images/qrcode.png', square(300, (x, y) => {
   const dark = nearFinder(mx, my) ? finder(mx, my) : ((mx * 7 + my * 13 + mx * my * 3) % 5) < 2
   return dark ? [0, 0, 0, 255] : WHITE
 }))
+// ---- added time ----
+// The added-time result (196.png, 240 units): a white tick on a purple disc in a pale halo.
+write('public/static/images/196.png', square(240, (x, y) => {
+  if (circle(0.5, 0.5, 0.36)(x, y)) return tick(x, y) ? WHITE : [...hex(PURPLE), 255]
+  return circle(0.5, 0.5, 0.48)(x, y) ? [...hex('#F3E6F8'), 255] : none
+}))
+// The duration mark of an added-time item (60.png, 28 units): a grey clock.
+write('public/static/images/60.png', square(28, (x, y) => (clock(x, y) ? [...hex('#999999'), 255] : none)))

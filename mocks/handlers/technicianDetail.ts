@@ -2,6 +2,7 @@
 // follow toggle and the bookable days.
 import { fail, ok, onKey } from '../route'
 import { pageOf } from '../data/listing'
+import { isOwnEvaluations, ownEvaluations } from './evaluation'
 import { evaluationsOf, technicianDays, technicianDetail, technicianItems, MISSING_TECHNICIAN } from '../data/technicianDetail'
 
 /** Follow states changed in this run, by token and technician id. */
@@ -27,7 +28,9 @@ export const handlers = [
   }),
   // Items come even for a technician whose record is missing.
   onKey('post62c6ab1ee179e', () => ok(technicianItems())),
-  onKey('post62bd0e4f011ab', ({ fields }) => {
+  onKey('post62bd0e4f011ab', (req) => {
+    if (isOwnEvaluations(req)) return ownEvaluations(req)
+    const { fields } = req
     // Without a technician the server lists every technician's evaluations.
     const id = fields.technician_id ?? ''
     const rows = id === '' ? [...evaluationsOf('3001'), ...evaluationsOf('3002')] : evaluationsOf(id)
