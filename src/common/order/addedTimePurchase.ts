@@ -7,11 +7,10 @@
 import type { Ref } from 'vue'
 import { api } from '../api'
 import { apiUrls } from '../apiUrls'
-import { useAction } from '../action'
 import type { ScreenScope } from '../composables/screenScope'
 import { useTapWindow } from '../tapWindow'
-import { NO_REPLY_TEXT, type PayEnd } from '../payment/usePayment'
-import { refusalText } from '../payment/outcome'
+import type { PayEnd } from '../payment/usePayment'
+import { useHeldOrder } from '../payment/heldOrder'
 import { message } from '../utils/message'
 import { addDecimal, compareDecimal, decimalNumber, mulDecimal, parseAmount, parseDecimal, roundDecimal, ZERO, type Decimal } from '../utils/decimal'
 import type { AddedTimeLine, AddedTimeOrder, AddTimeItem } from '../types/addedTime'
@@ -62,11 +61,13 @@ export interface PaymentSeam {
 
 export function useAddedTimePurchase(scope: ScreenScope, payment: PaymentSeam) {
   const again = useTapWindow(ADDED_TIME_GUARD_MS, { scope })
-  const create = useAction(
-    (order_sn: string, course: string) => api.post<AddedTimeOrder>(apiUrls.post62c2d888dd312, { order_sn, course }),
-    { scope, refusedText: false, lostText: NO_REPLY_TEXT, label: 'added-time order' },
-  )
-  let held = { order_sn: '', course: '' }
+  const added = useHeldOrder({
+    scope,
+    create: (order_sn: string, course: string) => api.post<AddedTimeOrder>(apiUrls.post62c2d888dd312, { order_sn, course }),
+    orderSnOf: addedOrderSn,
+    failedText: ADDED_TIME_FAILED_TEXT,
+    label: 'added-time order',
+  })
 
   /**
    * Buy `lines` for the running order `order_sn` and pay the added-time
@@ -78,24 +79,10 @@ export function useAddedTimePurchase(scope: ScreenScope, payment: PaymentSeam) {
       message.info(NOTHING_CHOSEN_TEXT)
       return 'none'
     }
-    if (create.busy.value || payment.paying.value || !again.pass()) return 'busy'
+    if (added.busy.value || payment.paying.value || !again.pass()) return 'busy'
     const course = courseOf(lines)
-    if (held.order_sn && held.course === course) return payment.pay(held.order_sn, order_sn)
-    const out = await create.run(order_sn, course)
-    if (!out) return 'none'
-    if (!out.ok) {
-      if ('lost' in out) return 'noreply'
-      message.info(refusalText(out.msg, ADDED_TIME_FAILED_TEXT))
-      return 'refused'
-    }
-    const added = addedOrderSn(out.data)
-    if (!added) {
-      message.info(ADDED_TIME_FAILED_TEXT)
-      return 'refused'
-    }
-    held = { order_sn: added, course }
-    return payment.pay(added, order_sn)
+    return added.createAndPay(course, (sn) => payment.pay(sn, order_sn), order_sn, course)
   }
 
-  return { busy: create.busy, buy }
+  return { busy: added.busy, buy }
 }
