@@ -502,3 +502,9 @@ const mapPin = (colour, glyph) => png(124, 148, (x, y) => {
 })
 write('public/static/map/customer-pin.png', mapPin('#3D8BF2', moved(person, 0.2, 0.08, 0.6)))
 write('public/static/map/technician-pin.png', mapPin(PURPLE, moved(hands, 0.2, 0.06, 0.6)))
+// ---- added time ----
+// The added-time result (196.png, 240 units): a white tick on a purple disc in a pale halo.
+write('public/static/images/196.png', square(240, (x, y) => {
+  if (circle(0.5, 0.5, 0.36)(x, y)) return tick(x, y) ? WHITE : [...hex(PURPLE), 255]
+  return circle(0.5, 0.5, 0.48)(x, y) ? [...hex('#F3E6F8'), 255] : none
+}))

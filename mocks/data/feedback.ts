@@ -45,4 +45,22 @@ export const COMPLAINT_HISTORY: FeedbackRecord[] = [
     order_sn: '202405081230001',
     update_time: '2024-05-08 18:00',
   },
+  {
+    body: '服务时间没有做满，提前十分钟结束。',
+    thumb: ['/static/images/item-2.png', '/static/images/item-3.png'],
+    type: '其他原因',
+    replay: '',
+    technician_name: '李静',
+    order_sn: 'Q202612300022',
+    update_time: '2026-12-30 20:15',
+  },
+  {
+    body: '沟通时语气不好。',
+    thumb: ['/static/images/item-1.png'],
+    type: '服务态度差',
+    replay: '平台已联系技师改进服务。',
+    technician_name: '张伟',
+    order_sn: 'Q202612240052',
+    update_time: '2026-12-24 21:40',
+  },
 ]

@@ -173,6 +173,8 @@ export interface FixtureOrder {
   detailReply: '' | 'refused' | 'lost'
   /** a refund application for this order is refused with this text */
   refuseRefund: string
+  /** an added-time order: the running order it extends once paid */
+  for_order_sn?: string
 }
 
 export const CUSTOMER_ID = 1001
@@ -374,6 +376,23 @@ export function bookedOrder(sn: string, fields: Record<string, string>, customer
 export function markPaid(o: FixtureOrder, payType: string, at: string): void {
   Object.assign(o, { status: '1', pay_type: payType, pay_time: at, real_money: o.payable_money, deadline: Date.now() + 15 * MIN })
   o.log.unshift({ title: '订单已支付', create_time: at })
+  const running = o.for_order_sn ? orders.get(o.for_order_sn) : undefined
+  if (running) extendByAddedTime(running, o, at)
+}
+
+/** A paid added-time order: its lines join the running order's added time, and the service runs longer. */
+function extendByAddedTime(running: FixtureOrder, added: FixtureOrder, at: string): void {
+  const lines = [...(running.child?.lines ?? []), ...added.lines.map((l) => ({ ...l }))]
+  const total = money(lines.reduce((sum, l) => sum + cents(l.goods_money), 0))
+  Object.assign(running, { clock_status: '1', child: { lines, goods_money: total, payable_money: total } })
+  const minutes = added.lines.reduce((sum, l) => sum + l.duration, 0)
+  if (running.service_end !== null) running.service_end += minutes * MIN
+  running.log.unshift({ title: '已加钟', create_time: at })
+}
+
+/** The newest added-time order bought for the running order `sn`, if any. */
+export function latestAddedTime(sn: string): FixtureOrder | undefined {
+  return [...orders.values()].filter((o) => o.for_order_sn === sn).pop()
 }
 
 /** Where an order is listed: its filter by status. */

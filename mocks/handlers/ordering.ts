@@ -3,7 +3,7 @@
 import { onKey, ok, fail } from '../route'
 import {
   ADDRESSES, AVATAR, BALANCE, COUPONS, ITEMS, LOGO, PAY_METHODS, TECHNICIANS,
-  CUSTOMER_ID, booking, bookedOrder, cents, markPaid, couponApplies, money, newOrderSn, orders, pricingTermsOf, type FixtureOrder,
+  CUSTOMER_ID, booking, bookedOrder, cents, latestAddedTime, markPaid, couponApplies, money, newOrderSn, orders, pricingTermsOf, type FixtureOrder,
 } from '../data/ordering'
 import { userByToken } from '../db'
 import { technicianDetail } from '../data/technicianDetail'
@@ -109,7 +109,8 @@ export const handlers = [
     return ok(`app_id=fixture&biz_content=%7B%22out_trade_no%22%3A%22${o.order_sn}%22%7D&sign=FIXTURE`)
   }),
   onKey('getOrderInfo', ({ fields }) => {
-    const o = order(fields.order_sn)
+    // Asked for a running order, it answers the added time bought last.
+    const o = latestAddedTime(fields.order_sn) ?? order(fields.order_sn)
     if (!o) return fail('订单不存在')
     // The fixture cannot hear the payment apps: an order handed to one counts as paid when asked.
     if (o.status === '0' && o.pending) markPaid(o, o.pending, now())

@@ -52,8 +52,9 @@ export const handlers = [
     if (!u) return fail('请先登录')
     const statuses = ORDER_FILTERS[req.fields.type ?? '']
     if (statuses === undefined) return fail('订单类型错误')
+    // An added-time order shows in its running order, not as a row of its own.
     const rows = [...orders.values()]
-      .filter((o) => isParty(o, u) && (statuses === null || statuses.includes(o.status)))
+      .filter((o) => isParty(o, u) && !o.for_order_sn && (statuses === null || statuses.includes(o.status)))
       .sort((a, b) => b.create_time.localeCompare(a.create_time))
       .map(orderListRow)
     return ok(pageOf(rows, req.fields.page, req.fields.page_size))

@@ -3,6 +3,7 @@
 import { fail, ok, onKey } from '../route'
 import { pageOf } from '../data/listing'
 import { managedEvaluations } from './technicianTools'
+import { isOwnEvaluations, ownEvaluations } from './evaluation'
 import { evaluationsOf, technicianDays, technicianDetail, technicianItems, MISSING_TECHNICIAN } from '../data/technicianDetail'
 
 /** Follow states changed in this run, by token and technician id. */
@@ -28,7 +29,9 @@ export const handlers = [
   }),
   // Items come even for a technician whose record is missing.
   onKey('post62c6ab1ee179e', () => ok(technicianItems())),
-  onKey('post62bd0e4f011ab', ({ fields }) => {
+  onKey('post62bd0e4f011ab', (req) => {
+    if (isOwnEvaluations(req)) return ownEvaluations(req)
+    const { fields } = req
     const managed = managedEvaluations(fields)
     if (managed) return managed
     // Without a technician the server lists every technician's evaluations.

@@ -33,6 +33,13 @@ function userById(id: unknown): MockUser | undefined {
   return db.users.find((u) => String(u.id) === String(id ?? ''))
 }
 
+/** A technician's labels, each with the number of the technician's evaluations that carry it. */
+export function technicianLabels(req: { fields: Record<string, string | undefined> }) {
+  const user = userById(req.fields.technician_id)
+  const rows = user ? toolsOf(user).evaluations : []
+  return ok(LABELS.map((l) => ({ id: l.id, title: l.title, count: rows.filter((e) => e.label_ids.includes(l.id)).length })))
+}
+
 export const handlers = [
   onKey('getjishitime', (req) => {
     const user = signedIn(req)
@@ -51,11 +58,6 @@ export const handlers = [
     return ok(null, '更新成功')
   }),
 
-  onKey('post62c3ed8fa57ba', (req) => {
-    const user = userById(req.fields.technician_id)
-    const rows = user ? toolsOf(user).evaluations : []
-    return ok(LABELS.map((l) => ({ id: l.id, title: l.title, count: rows.filter((e) => e.label_ids.includes(l.id)).length })))
-  }),
   onKey('postshopcontent', (req) => {
     const user = signedIn(req)
     if (!user) return NOT_SIGNED_IN()

@@ -57,9 +57,14 @@ export const EVALUATION_FORMS: Readonly<Record<EvaluationCaller, CallerForm>> = 
 /** The star icons (true = filled) and the number drawn after them ('' for none). */
 export function starsOf(caller: EvaluationCaller, courseStars: unknown): { icons: boolean[]; number: string } {
   const form = EVALUATION_FORMS[caller]
-  const n = Number(text(courseStars).trim() || NaN)
-  const icons = form.fiveStars ? [1, 2, 3, 4, 5].map((i) => Number.isFinite(n) && n >= i) : [true]
+  const icons = form.fiveStars ? fiveStars(courseStars) : [true]
   return { icons, number: form.starNumber ? text(courseStars) : '' }
+}
+
+/** Five star icons, position k filled when the score is at least k; an empty or odd score fills none. */
+export function fiveStars(score: unknown): boolean[] {
+  const n = Number(text(score).trim() || NaN)
+  return [1, 2, 3, 4, 5].map((i) => Number.isFinite(n) && n >= i)
 }
 
 /** The prefix of a reply by its `type`; null when the list shows nothing for it. */
@@ -110,4 +115,20 @@ export function showsVipBadge(caller: EvaluationCaller, row: Pick<Evaluation, 'v
 /** The technician's management offers "回复" only while no reply was given. */
 export function offersReply(row: Pick<Evaluation, 'technician_replay_status'>): boolean {
   return text(row.technician_replay_status).trim() === '0'
+}
+
+// ---- The customer's evaluation form ----
+
+/** A customer gives a technician two labels at most. */
+export const LABELS_AT_MOST = 2
+export const LABELS_AT_MOST_TEXT = '最多选择两个'
+
+/**
+ * The chosen label ids after a tap on `id`, first chosen first: a chosen one
+ * is unchosen, another is appended; null when two are chosen already and the
+ * tap would add a third.
+ */
+export function chooseLabel(chosen: readonly string[], id: string): string[] | null {
+  if (chosen.includes(id)) return chosen.filter((c) => c !== id)
+  return chosen.length >= LABELS_AT_MOST ? null : [...chosen, id]
 }

@@ -5,11 +5,9 @@
 // number is a booking; anything else pays nothing.
 import { api } from '../api'
 import { apiUrls } from '../apiUrls'
-import { useAction } from '../action'
 import type { ScreenScope } from '../composables/screenScope'
-import { NO_REPLY_TEXT, type PayEnd } from '../payment/usePayment'
-import { refusalText } from '../payment/outcome'
-import { message } from '../utils/message'
+import type { PayEnd } from '../payment/usePayment'
+import { useHeldOrder } from '../payment/heldOrder'
 import type { BookingRequest } from '../types/order'
 import { textOf as text } from '../values'
 import { NO_COUPON, sentCouponId, type PricedOrderState } from './pricing'
@@ -56,12 +54,12 @@ export function bookedOrderSn(data: unknown): string {
 }
 
 export function useBooking(scope: ScreenScope, pay: (order_sn: string) => Promise<PayEnd>) {
-  let booked = { order_sn: '', content: '' }
   let guarded = false
-  const booking = useAction((req: BookingRequest) => api.post<{ order_sn?: unknown }>(apiUrls.postBookingorder, req), {
+  const booking = useHeldOrder({
     scope,
-    refusedText: false,
-    lostText: NO_REPLY_TEXT,
+    create: (req: BookingRequest) => api.post<{ order_sn?: unknown }>(apiUrls.postBookingorder, req),
+    orderSnOf: bookedOrderSn,
+    failedText: BOOKING_FAILED_TEXT,
     label: 'booking',
   })
 
@@ -74,23 +72,7 @@ export function useBooking(scope: ScreenScope, pay: (order_sn: string) => Promis
     if (guarded || booking.busy.value) return 'busy'
     guarded = true
     scope.later('booking guard', BOOKING_GUARD_MS, () => (guarded = false))
-    const content = bookedContent(req)
-    if (booked.order_sn && booked.content === content) return pay(booked.order_sn)
-    const out = await booking.run(req)
-    if (!out) return 'none'
-    if (!out.ok) {
-      if ('lost' in out) return 'noreply'
-      message.info(refusalText(out.msg, BOOKING_FAILED_TEXT))
-      return 'refused'
-    }
-    const order_sn = bookedOrderSn(out.data)
-    if (!order_sn) {
-      // A success without an order number booked nothing the app can pay.
-      message.info(BOOKING_FAILED_TEXT)
-      return 'refused'
-    }
-    booked = { order_sn, content }
-    return pay(order_sn)
+    return booking.createAndPay(bookedContent(req), pay, req)
   }
 
   return { busy: booking.busy, bookAndPay }

@@ -39,3 +39,40 @@ export interface Evaluation {
   /** 0 while the technician has not replied */
   technician_replay_status?: Loose
 }
+
+// ---- The evaluations the two parties of an order give each other ----
+
+/** `type` of the evaluation request: "0" the customer evaluates the technician, "1" the technician the customer. */
+export type EvaluationType = '0' | '1'
+
+/** An advantage label a customer can give a technician. */
+export interface EvaluationLabel {
+  /** sent in `label_id` */
+  id: Loose
+  title?: string
+  /** how many evaluations of the technician carry it; only when a technician is named */
+  count?: Loose
+}
+
+/** The customer's evaluation of one order. */
+export interface OrderComment {
+  /** 1 to 5 */
+  course_stars?: Loose
+  comment_desc?: string
+  /** the chosen labels' ids */
+  label_id?: Loose
+  /** the chosen labels' titles */
+  label?: string[]
+}
+
+/** The evaluations of one order, as the order-evaluation request gives them. */
+export interface OrderEvaluation {
+  user_comment?: OrderComment | null
+  /** returned beside it; no screen reads it */
+  technician_comment?: unknown
+}
+
+/** The fields of the evaluation request, in the order they are sent. */
+export type EvaluationRequest =
+  | { order_sn: string; stars: number; content: string; label_id: string; type: '0' }
+  | { order_sn: string; stars: number; content: string; is_black: 0 | 1; type: '1' }
