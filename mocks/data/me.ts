@@ -52,6 +52,7 @@ export function meUsers(): MockUser[] {
       technician_certified_status: -1,
       shop_certified_status: -1,
       vip_status: '1',
+      vip_last_time: '2027-12-31',
       msg_total: 120,
       collect_num: 0,
       work_status: 0,

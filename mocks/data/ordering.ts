@@ -167,6 +167,8 @@ export interface FixtureOrder {
   refuseCancel: string
   /** the pay method a provider was handed order information for */
   pending: string
+  /** what else a payment of this order changes (a membership order makes a member) */
+  onPaid?: () => void
 }
 
 export const CUSTOMER_ID = 1001
@@ -348,6 +350,7 @@ export function bookedOrder(sn: string, fields: Record<string, string>, customer
 export function markPaid(o: FixtureOrder, payType: string, at: string): void {
   Object.assign(o, { status: '1', pay_type: payType, pay_time: at, real_money: o.payable_money, deadline: Date.now() + 15 * MIN })
   o.log.unshift({ title: '订单已支付', create_time: at })
+  o.onPaid?.()
 }
 
 /** Where an order is listed: its filter by status. */

@@ -27,6 +27,7 @@ declare module 'vue' {
     'range-filter': (typeof import('./range-filter/range-filter.vue'))['default']
     'rich-text': (typeof import('./rich-text/rich-text.vue'))['default']
     'storeList': (typeof import('./storeList/storeList.vue'))['default']
+    'tab-strip': (typeof import('./tab-strip/tab-strip.vue'))['default']
     'vesko-countdown': (typeof import('./vesko-countdown/vesko-countdown.vue'))['default']
     'vesko-digital-password': (typeof import('./vesko-digital-password/vesko-digital-password.vue'))['default']
     'vesko-flex-number-box': (typeof import('./vesko-flex-number-box/vesko-flex-number-box.vue'))['default']
