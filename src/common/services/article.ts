@@ -9,6 +9,7 @@ import { apiUrls } from '../apiUrls'
 import { message } from '../utils/message'
 import { richTextFormat, sanitizeHtml } from '../sanitize'
 import { useScreenScope } from '../composables/screenScope'
+import { NETWORK_TEXT } from '../action'
 import type { Article, ArticleCategory, ArticleDetail } from '../types/article'
 import { textOf } from '../values'
 
@@ -61,8 +62,10 @@ export function useArticleScreen(category: ArticleCategory, loadingText: string)
     try {
       res = await fetchArticle(category)
     } catch {
-      if (scope.alive()) stopLoading()
       console.warn('article request got no reply', category)
+      if (!scope.alive()) return
+      stopLoading()
+      message.info(NETWORK_TEXT)
       return
     }
     if (!scope.alive()) return
