@@ -103,8 +103,8 @@ describe('the membership page', () => {
     expect(screen().find('.mcoupon').exists()).toBe(false)
   })
 
-  it.each([
-    ['the chosen plan tapped again', (async () => tap('月卡￥29.90')) as () => Promise<void>, null],
+  it.each<[string, () => Promise<void>, { member_meal: [] } | 'refused' | null]>([
+    ['the chosen plan tapped again', () => tap('月卡￥29.90'), null],
     ['an empty plan list', async () => {}, { member_meal: [] }],
     ['a failed member record', async () => {}, 'refused'],
   ])('%s: "请选择会员时长" and nothing sent', async (_n, act, change) => {

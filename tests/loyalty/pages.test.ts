@@ -7,7 +7,7 @@ import { Router } from '@/common/utils/router'
 import { mountApp } from '../helpers/app'
 import { signInAs } from '../helpers/act'
 import { lastToast } from '../helpers/toast'
-import { LIN, PATH, ROUTES, answer, hold, openAs, opened, screen, settle, stack, topRoute, until } from './loyalty'
+import { LIN, PATH, ROUTES, answer, hold, openAs, screen, settle, stack, topRoute, until } from './loyalty'
 
 const toastOnScreen = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].some((t) => t.style.display !== 'none')
 
