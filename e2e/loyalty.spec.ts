@@ -95,7 +95,7 @@ test('a store coupon opens its store in place of my coupons; back lands on "我�
   const me = await openMe(page)
   await me.getByText('我的优惠券').click()
   const coupons = visibleScreen(page, COUPONS)
-  const first = coupons.locator('.held').first()
+  const first = coupons.locator('.coupon-card').first()
   await expect(first).toContainText('静心养生馆店铺可用')
   await first.getByText('去 使 用').click()
   const store = visibleScreen(page, STORE)

@@ -6,6 +6,7 @@ declare module 'vue' {
   interface GlobalComponents {
     'app-update': (typeof import('./app-update/app-update.vue'))['default']
     'article-popup': (typeof import('./article-popup/article-popup.vue'))['default']
+    'coupon-card': (typeof import('./coupon-card/coupon-card.vue'))['default']
     'jishilist': (typeof import('./jishilist/jishilist.vue'))['default']
     'pay-method-row': (typeof import('./pay-method-row/pay-method-row.vue'))['default']
     'prompt-popup': (typeof import('./prompt-popup/prompt-popup.vue'))['default']

@@ -14,7 +14,7 @@ vi.setConfig({ testTimeout: 20_000 })
 afterEach(() => vi.useRealTimers())
 
 const lin = () => db.users.find((u) => u.id === LIN)!
-const cards = () => screen().findAll('.held').map((c) => c.text())
+const cards = () => screen().findAll('.coupon-card').map((c) => c.text())
 
 describe('coupon rules', () => {
   it.each([
@@ -56,9 +56,9 @@ describe('the member coupon page', () => {
     await settle()
     expect(sentTo(PATH.couponList).map((r) => [r.method, r.fields])).toEqual([['GET', { method: '3' }]])
     expect(sentTo(PATH.member).map((r) => r.method)).toEqual(['POST'])
-    const card = screen().find('.xcoupon')
-    expect(card.find('.xcoupon__whole').text()).toBe('50')
-    expect(card.find('.xcoupon__part').text()).toBe('.00')
+    const card = screen().find('.coupon-card')
+    expect(card.find('.coupon-card__whole').text()).toBe('50')
+    expect(card.find('.coupon-card__part').text()).toBe('.00')
     expect(card.text()).toBe('￥50.00会员专享券满300.00可用会员专享去 使 用')
   })
 
@@ -72,7 +72,7 @@ describe('the member coupon page', () => {
     const held = member === 'held' ? hold(PATH.member) : null
     await openAs(who, ROUTES.exclusive)
     await settle()
-    await tap(null, '.xcoupon__use')
+    await tap(null, '.coupon-card__use')
     if (toast) expect(await lastToast()).toBe(toast)
     expect(topRoute()).toBe(route)
     await held?.release()
@@ -90,20 +90,20 @@ describe('the member coupon page', () => {
     await settle()
     expect(await lastToast()).toBe('活动已结束')
     expect(screen().find('.qx-empty-ui').exists()).toBe(false)
-    expect(screen().find('.xcoupon').exists()).toBe(false)
+    expect(screen().find('.coupon-card').exists()).toBe(false)
   })
 
   it('the membership page\'s coupon rows use the same gate', async () => {
     await openAs(LIN, ROUTES.member)
     await settle()
-    await tap(null, '.mcoupon__use')
+    await tap(null, '.coupon-card__use')
     expect(await lastToast()).toBe('您当前还未开通会员')
     answer(PATH.member, ok({ ...memberRecord(lin()), vip_status: '1' }))
     navigateBack(1)
     await settle()
     await openAs(LIN, ROUTES.member)
     await settle()
-    await tap(null, '.mcoupon__use')
+    await tap(null, '.coupon-card__use')
     expect(topRoute()).toBe(ROUTES.home)
   })
 })
@@ -113,7 +113,7 @@ describe('my coupons', () => {
     await openAs(LIN, ROUTES.coupons)
     await settle()
     expect(sentTo(PATH.myCoupons).map((r) => [r.method, r.fields])).toEqual([['GET', { type: '0' }]])
-    expect(screen().find('.tab-strip__title--on').text()).toBe('全部')
+    expect(screen().find('.tabs__title--on').text()).toBe('全部')
     expect(cards()).toEqual([
       '￥15.00满100.00减15.00有效期至2027-06-30静心养生馆店铺可用去 使 用',
       '￥20.5满199减20.5有效期至2027-03-31全场可用去 使 用',
@@ -122,7 +122,7 @@ describe('my coupons', () => {
       '￥8.80满0.00减8.80有效期至2026-11-11全场可用已 失 效失效原因:活动已结束',
       '￥5.00满0.00减5.00有效期至2027-01-31全场可用',
     ])
-    expect(screen().findAll('.held').map((c) => c.classes('held--expired'))).toEqual([false, false, false, true, true, false])
+    expect(screen().findAll('.coupon-card').map((c) => c.classes('coupon-card--dim'))).toEqual([false, false, false, true, true, false])
   })
 
   it.each([
@@ -139,7 +139,7 @@ describe('my coupons', () => {
   it('a store coupon replaces my coupons with its store; a platform coupon switches to the home tab', async () => {
     await openAs(LIN, ROUTES.coupons)
     await settle()
-    await tap(null, '.held__use')
+    await tap(null, '.coupon-card__use')
     await opened(ROUTES.store)
     expect(stack()).toEqual([ROUTES.home, ROUTES.store])
     expect(screen().find('.store__name').text()).toBe('静心养生馆')
@@ -147,7 +147,7 @@ describe('my coupons', () => {
     await settle()
     await openAs(LIN, ROUTES.coupons)
     await settle()
-    await screen().findAll('.held__use')[1].trigger('click')
+    await screen().findAll('.coupon-card__use')[1].trigger('click')
     await settle()
     expect(topRoute()).toBe(ROUTES.home)
   })
@@ -171,7 +171,7 @@ describe('my coupons', () => {
     expect(cards()).toHaveLength(2)
     await first.release()
     // The "待使用" reply came last; "已失效" still shows.
-    expect(screen().find('.tab-strip__title--on').text()).toBe('已失效')
+    expect(screen().find('.tabs__title--on').text()).toBe('已失效')
     expect(cards().every((c) => c.includes('已 失 效'))).toBe(true)
   })
 

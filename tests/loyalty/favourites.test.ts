@@ -116,7 +116,7 @@ describe('favourites', () => {
     await opened(ROUTES.store)
     navigateBack(1)
     await settle()
-    expect(screen().find('.tab-strip__title--on').text()).toBe('店铺')
+    expect(screen().find('.tabs__title--on').text()).toBe('店铺')
     expect(sentTo(PATH.favourites)).toHaveLength(4)
   })
 

@@ -94,13 +94,13 @@ describe('the membership page', () => {
     const config = hold(PATH.config)
     await openAs(LIN, ROUTES.member)
     await settle()
-    const rows = () => screen().findAll('.mcoupon').map((r) => [r.text(), r.classes('mcoupon--used')])
+    const rows = () => screen().findAll('.coupon-card').map((r) => [r.text(), r.classes('coupon-card--dim')])
     expect(rows()).toEqual([
       ['￥20.00满199.00减20.00有效期至2027-12-31按摩服务全场可用去 使 用', false],
       ['￥10.00满99.00减10.00有效期至2027-06-30足疗服务全场可用已 使 用', true],
     ])
     await config.release()
-    expect(screen().find('.mcoupon').exists()).toBe(false)
+    expect(screen().find('.coupon-card').exists()).toBe(false)
   })
 
   it.each<[string, () => Promise<void>, { member_meal: [] } | 'refused' | null]>([

@@ -3,6 +3,7 @@
 import { ROUTE } from '@/platform/pages/routes'
 import type { RouteTarget } from '../utils/router'
 import type { CouponStatus, MyCouponTab } from '../types/coupon'
+import { i18n } from '../i18n'
 import { textOf } from '../values'
 
 export const MY_COUPON_TABS: readonly { value: MyCouponTab; title: string }[] = [
@@ -33,4 +34,9 @@ export function couponUseTarget(partnerId: unknown): { way: 'redirectTo' | 'swit
   const id = textOf(partnerId).trim()
   if (id === '' || Number(id) === 0) return { way: 'switchTab', target: ROUTE.homePage }
   return { way: 'redirectTo', target: { url: ROUTE.storeDetails, params: { shop_id: id } } }
+}
+
+/** The lines of a coupon card: "满", the threshold, "减" and the amount; "有效期至" and the last day; where it applies. Amounts as received. */
+export function heldCouponLines(min: unknown, money: unknown, until: unknown, scope: string): string[] {
+  return [`${i18n('满')}${textOf(min)}${i18n('减')}${textOf(money)}`, `${i18n('有效期至')}${textOf(until)}`, scope]
 }
