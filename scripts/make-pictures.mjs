@@ -508,3 +508,34 @@ write('public/static/images/196.png', square(240, (x, y) => {
   if (circle(0.5, 0.5, 0.36)(x, y)) return tick(x, y) ? WHITE : [...hex(PURPLE), 255]
   return circle(0.5, 0.5, 0.48)(x, y) ? [...hex('#F3E6F8'), 255] : none
 }))
+
+// ---- membership, invitations and favourites ----
+// The membership benefits (88 units): a coupon, a price tag and a headset, white on gold.
+const GOLD = '#C9974A'
+const tag = any(but(polygon([[0.2, 0.5], [0.48, 0.22], [0.8, 0.22], [0.8, 0.52], [0.5, 0.8]]), circle(0.66, 0.36, 0.06)))
+for (const [name, glyph] of [['member-coupon', ticket], ['member-price', tag], ['member-service', headset]])
+  write(`public/static/images/${name}.png`, square(96, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (glyph(x, y) ? WHITE : [...hex(GOLD), 255]) : none)))
+// The share sheet (96 units): a chat bubble pair on green, a shutter on the timeline's blue-green; its close mark (40 units).
+const bubbles = any(
+  but(circle(0.42, 0.44, 0.2), any(circle(0.35, 0.4, 0.03), circle(0.49, 0.4, 0.03))),
+  polygon([[0.3, 0.56], [0.26, 0.7], [0.4, 0.6]]),
+  but(circle(0.62, 0.6, 0.15), any(circle(0.57, 0.57, 0.025), circle(0.67, 0.57, 0.025))),
+)
+const shutter = but(ring(0.5, 0.5, 0.24, 0.1), any(line(0.5, 0.26, 0.66, 0.5, 0.05), line(0.74, 0.5, 0.5, 0.66, 0.05), line(0.5, 0.74, 0.34, 0.5, 0.05), line(0.26, 0.5, 0.5, 0.34, 0.05)))
+write('public/static/images/share-wechat.png', square(96, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (bubbles(x, y) ? WHITE : [...hex('#3BB55E'), 255]) : none)))
+write('public/static/images/share-moments.png', square(96, (x, y) => (circle(0.5, 0.5, 0.48)(x, y) ? (shutter(x, y) ? WHITE : [...hex('#4C9BD9'), 255]) : none)))
+write('public/static/images/share-close.png', square(40, (x, y) => (any(line(0.25, 0.25, 0.75, 0.75, 0.1), line(0.75, 0.25, 0.25, 0.75, 0.1))(x, y) ? [...hex('#999999'), 255] : none)))
+// A favourite's heart (48 units): filled purple on a white disc, so it shows on any picture.
+write('public/static/images/jishishocang.png', square(48, (x, y) => (moved(heart, 0.14, 0.16, 0.72)(x, y) ? [...hex(PURPLE), 255] : circle(0.5, 0.5, 0.48)(x, y) ? WHITE : none)))
+// A store's certificate mark (30 units): a purple shield with a white tick.
+const shield = polygon([[0.5, 0.1], [0.86, 0.24], [0.8, 0.62], [0.5, 0.92], [0.2, 0.62], [0.14, 0.24]])
+write('public/static/images/zizhi-view.png', square(32, (x, y) => (shield(x, y) ? (tick(x, y) ? WHITE : [...hex(PURPLE), 255]) : none)))
+// The invitation QR of the fixture back end (400 units), on the app's own host so the poster snapshot can read it.
+write('public/static/images/invite-qrcode.png', square(400, (x, y) => {
+  const q = 0.06
+  if (x < q || y < q || x > 1 - q || y > 1 - q) return WHITE
+  const mx = Math.floor(((x - q) / (1 - 2 * q)) * MODULES)
+  const my = Math.floor(((y - q) / (1 - 2 * q)) * MODULES)
+  const dark = nearFinder(mx, my) ? finder(mx, my) : ((mx * 11 + my * 5 + mx * my) % 7) < 3
+  return dark ? [...hex('#3A2C45'), 255] : WHITE
+}))

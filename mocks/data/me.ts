@@ -57,6 +57,7 @@ export function meUsers(): MockUser[] {
       shop_certified_status: 3,
       shop_certified_reason: STORE_REJECTION,
       vip_status: '1',
+      vip_last_time: '2027-12-31',
       msg_total: 120,
       collect_num: 0,
       work_status: 0,

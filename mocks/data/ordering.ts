@@ -175,6 +175,8 @@ export interface FixtureOrder {
   refuseRefund: string
   /** an added-time order: the running order it extends once paid */
   for_order_sn?: string
+  /** what else a payment of this order changes (a membership order makes a member) */
+  onPaid?: () => void
 }
 
 export const CUSTOMER_ID = 1001
@@ -378,6 +380,7 @@ export function markPaid(o: FixtureOrder, payType: string, at: string): void {
   o.log.unshift({ title: '订单已支付', create_time: at })
   const running = o.for_order_sn ? orders.get(o.for_order_sn) : undefined
   if (running) extendByAddedTime(running, o, at)
+  o.onPaid?.()
 }
 
 /** A paid added-time order: its lines join the running order's added time, and the service runs longer. */

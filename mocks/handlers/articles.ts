@@ -4,6 +4,8 @@ import { fail, ok, onKey } from '../route'
 import { HELP_ARTICLES } from '../data/help'
 import { WALLET_ARTICLES } from '../data/wallet'
 import { PROMOTION_ARTICLE, systemMessageDetails } from '../data/technicianTools'
+import { INVITATION_ARTICLES } from '../data/invitation'
+import { MEMBER_ARTICLE } from '../data/membership'
 
 const HOSTILE = '<script>window.__articleScript = true</script><img src="/static/none.png" onerror="window.__articleOnerror = true" alt="">'
 
@@ -60,7 +62,9 @@ const ARTICLES: Record<string, { id: number; name: string; content: string }> = 
     content: body('规则协议', ['平台服务规则、退款规则与会员规则以本页为准。']),
   },
   '49': PROMOTION_ARTICLE,
-  ...Object.fromEntries(Object.entries(WALLET_ARTICLES).map(([k, a]) => [k, { id: a.id, name: a.name, content: body(a.name, a.paragraphs) }])),
+  ...Object.fromEntries(
+    Object.entries({ ...WALLET_ARTICLES, ...INVITATION_ARTICLES, '51': MEMBER_ARTICLE }).map(([k, a]) => [k, { id: a.id, name: a.name, content: body(a.name, a.paragraphs) }]),
+  ),
 }
 
 const DETAILS: Record<string, Record<string, unknown>> = {

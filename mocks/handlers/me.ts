@@ -4,6 +4,7 @@ import { userByToken, type MockUser } from '../db'
 import { fail, ok, onKey, type MockRequest } from '../route'
 import { uploadedAddress } from './upload'
 import { saveHours } from './technicianTools'
+import { memberRecord, settleMembership } from '../data/membership'
 
 function signedIn(req: MockRequest): MockUser | null {
   return userByToken(req.headers['user-token']) ?? null
@@ -15,15 +16,8 @@ export const handlers = [
   onKey('post5ff6db648ac68', (req) => {
     const user = signedIn(req)
     if (!user) return NOT_SIGNED_IN()
-    const member = String(user.vip_status) === '1'
-    return ok({
-      user_nickname: user.user_nickname,
-      vip_last_time: member ? '2027-12-31' : '',
-      head_img: user.head_img,
-      vip_status: member ? '1' : '0',
-      id: user.id,
-      coupon: member ? [{ id: 1, name: '会员专享券', money: '20.00' }] : [],
-    })
+    settleMembership(user)
+    return ok(memberRecord(user))
   }),
 
   onKey('post5e4a028c4dcc4', (req) => {

@@ -5,6 +5,7 @@ import { pageOf } from '../data/listing'
 import { managedEvaluations } from './technicianTools'
 import { isOwnEvaluations, ownEvaluations } from './evaluation'
 import { evaluationsOf, technicianDays, technicianDetail, technicianItems, MISSING_TECHNICIAN } from '../data/technicianDetail'
+import { seededFollow } from '../data/favourites'
 
 /** Follow states changed in this run, by token and technician id. */
 const follows = new Map<string, 0 | 1>()
@@ -17,7 +18,19 @@ export function resetFollows(): void {
 export function followed(token: string, id: string): 0 | 1 {
   const k = token + '|' + id
   if (follows.has(k)) return follows.get(k)!
+  const seeded = seededFollow(token, id)
+  if (seeded !== undefined) return seeded
   return String(technicianDetail(id)?.is_collection ?? '0') === '1' ? 1 : 0
+}
+
+/** Set a follow state (the favourites' drop). */
+export function setFollowed(token: string, id: string, state: 0 | 1): void {
+  follows.set(token + '|' + id, state)
+}
+
+/** The ids whose follow state a token changed in this run, in the order first changed. */
+export function followChangesOf(token: string): string[] {
+  return [...follows.keys()].filter((k) => k.startsWith(token + '|')).map((k) => k.slice(token.length + 1))
 }
 
 export const handlers = [

@@ -22,7 +22,7 @@ export function emptyCounters(): MeTabCounters {
 export const VipStatus = { none: '0', member: '1' } as const
 
 export function emptyMember(): MemberCentre {
-  return { user_nickname: '', vip_last_time: '', head_img: '', vip_status: '', id: '', coupon: [] }
+  return { user_nickname: '', vip_last_time: '', head_img: '', vip_status: '', id: '', coupon: [], member_meal: [] }
 }
 
 /** The message badge: none for no count, "99+" from 99 up, else the count. */

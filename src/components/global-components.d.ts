@@ -6,6 +6,7 @@ declare module 'vue' {
   interface GlobalComponents {
     'app-update': (typeof import('./app-update/app-update.vue'))['default']
     'article-popup': (typeof import('./article-popup/article-popup.vue'))['default']
+    'coupon-card': (typeof import('./coupon-card/coupon-card.vue'))['default']
     'jishilist': (typeof import('./jishilist/jishilist.vue'))['default']
     'news-list': (typeof import('./news-list/news-list.vue'))['default']
     'news-row': (typeof import('./news-row/news-row.vue'))['default']

@@ -1,5 +1,5 @@
 // Camera and album: choosing images and videos, full-screen preview, saving
-// to the album, scanning. A browser uses a file input; a native shell (or a
+// to the album, scanning, and a snapshot of a screen kept as a picture file. A browser uses a file input; a native shell (or a
 // test) registers its own provider for any of these, and whatever it leaves
 // out falls back to the browser's way.
 import { addHook, pageState, top } from './pages/stack'
@@ -76,6 +76,10 @@ export interface MediaProvider {
   previewImage?(opts: PreviewImageOptions): void
   saveImageToPhotosAlbum?(filePath: string): Promise<void>
   scanCode?(): Promise<{ result: string }>
+  /** The element drawn into an off-screen bitmap, as a JPEG. */
+  snapshot?(element: HTMLElement): Promise<Blob>
+  /** A picture kept as a file of the app under `name`: the path the album save takes. */
+  saveFile?(file: Blob, name: string): Promise<string>
 }
 
 let provider: MediaProvider = {}
@@ -327,4 +331,38 @@ export async function saveImageToPhotosAlbum(filePath: string): Promise<void> {
 export function scanCode(): Promise<{ result: string }> {
   if (provider.scanCode) return provider.scanCode()
   return Promise.reject(new MediaError('当前设备不支持扫码'))
+}
+
+const JPEG_QUALITY = 0.92
+
+/**
+ * The element as it is drawn now, in an off-screen bitmap, as a JPEG.
+ * Pictures of other hosts are fetched with CORS; a bitmap that cannot be read
+ * back (tainted) or that comes out empty rejects, so no blank picture is kept.
+ */
+export async function snapshot(element: HTMLElement): Promise<Blob> {
+  if (provider.snapshot) return provider.snapshot(element)
+  let canvas: HTMLCanvasElement
+  try {
+    const { default: html2canvas } = await import('html2canvas')
+    canvas = await html2canvas(element, { useCORS: true, backgroundColor: '#ffffff', logging: false })
+  } catch {
+    throw new MediaError('截图失败')
+  }
+  const blob = await new Promise<Blob | null>((resolve) => {
+    try {
+      canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY)
+    } catch {
+      // A tainted bitmap cannot be read back.
+      resolve(null)
+    }
+  })
+  if (!blob || blob.size === 0 || canvas.width === 0 || canvas.height === 0) throw new MediaError('截图失败')
+  return blob
+}
+
+/** Keep a picture as a file of the app named `name`; resolves with its path, which the album save takes. */
+export async function saveFile(file: Blob, name: string): Promise<string> {
+  if (provider.saveFile) return provider.saveFile(file, name)
+  return registerLocalFile(file, name)
 }

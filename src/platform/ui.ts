@@ -67,9 +67,13 @@ function withKit(op: Waiting): void {
   void fetchKit()
 }
 
+/** Counts what went on screen in the toast's place (toasts and indicators alike). */
+let shownSeq = 0
+
 export function toast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
   if (!o.title && o.icon !== 'loading') return
+  shownSeq++
   withKit({ toast: true, run: (k) => k.openToast(o), fail: () => {} })
 }
 
@@ -102,6 +106,7 @@ export function actionSheet(itemList: string[], cancelText = '取消'): Promise<
 let loadingShown = false
 
 export function showLoading(title = '', mask = true): void {
+  shownSeq++
   loadingShown = true
   withKit({ toast: true, run: (k) => k.openLoading(title, mask), fail: () => {} })
 }
@@ -110,6 +115,19 @@ export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
   hideToast()
+}
+
+/**
+ * Show the indicator and get the call that ends it: that call hides it only
+ * while it is still the one on screen, so a toast that took its place since
+ * (an outcome said while it was up) is left to be read.
+ */
+export function showLoadingHeld(title = '', mask = true): () => void {
+  showLoading(title, mask)
+  const mine = shownSeq
+  return () => {
+    if (shownSeq === mine) hideLoading()
+  }
 }
 
 export function isLoadingShown(): boolean {

@@ -68,9 +68,9 @@ describe('page stack in the app', () => {
 
   it('a stand-in with nothing below it goes home on back', async () => {
     const w = await mountApp()
-    reLaunch('/pages/my/myInvitation/myInvitation')
+    reLaunch('/pages/technicianMy/blacklist/blacklist')
     await settle()
-    expect(pageState.stack.map((p) => p.path)).toEqual(['/pages/my/myInvitation/myInvitation'])
+    expect(pageState.stack.map((p) => p.path)).toEqual(['/pages/technicianMy/blacklist/blacklist'])
     await topScreen(w).find('.title-bar [aria-label="返回"]').trigger('click')
     await settle()
     expect(topRoute()).toBe('/pages/tabBar/homePage/homePage')

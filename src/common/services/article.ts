@@ -48,7 +48,7 @@ export function useArticleScreen(category: ArticleCategory, loadingText: string)
   const scope = useScreenScope()
   let loading = false
   // The indicator ends before a refusal is said in its place (they are one toast).
-  const article = useAction(() => fetchArticle(category).finally(stopLoading), { scope, lostText: false, label: `article ${category}` })
+  const article = useAction(() => fetchArticle(category).finally(stopLoading), { scope, label: `article ${category}` })
 
   function stopLoading() {
     if (!loading) return

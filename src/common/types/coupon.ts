@@ -20,3 +20,9 @@ export interface Coupon {
 
 /** How a row draws the claim state (`is_receive`). */
 export type ClaimState = 'unclaimed' | 'claimed'
+
+/** What a held coupon's `status` (1 usable, 3 used, 4 expired) lets its card show; any other value shows nothing. */
+export type CouponStatus = 'usable' | 'used' | 'expired'
+
+/** The tabs of my coupons, sent as `type`: all, usable, expired. */
+export type MyCouponTab = '0' | '2' | '4'

@@ -21,12 +21,35 @@ export interface MeTabCounters {
   platform_phone: Loose
 }
 
+/** One membership plan on offer; its `id` is what the membership order sends as `money`. */
+export interface MemberPlan {
+  id: Loose
+  title: string
+  /** the price, shown after "￥" */
+  money: Loose
+}
+
+/** One coupon of the current membership. */
+export interface MemberCoupon {
+  money: Loose
+  min_order_money: Loose
+  /** the last day of validity, a display text */
+  time: string
+  /** drawn in front of "全场可用" */
+  content: string
+  /** 0 not used, 1 used */
+  is_use: Loose
+}
+
 /** The member centre's record; the tab reads only `vip_status`. */
 export interface MemberCentre {
   user_nickname: string
+  /** the end of the membership, a display text */
   vip_last_time: Loose
   head_img: string
+  /** "0" not a member, "1" a member (`VipStatus`) */
   vip_status: Loose
   id: Loose
-  coupon: unknown[]
+  coupon: MemberCoupon[]
+  member_meal: MemberPlan[]
 }
