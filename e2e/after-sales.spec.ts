@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sentRequests, signIn, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, signIn, visibleScreen } from './helpers'
 
 const TAB = '/pages/tabBar/order/order'
 const ME = '/pages/tabBar/me/me'
@@ -34,10 +34,12 @@ test('a running order gets added time: 1.5 × 19.9 reads 29.85, Alipay cancelled
   for (let i = 0; i < 3; i++) await foot.locator('.vesko-number-box__plus').click()
   await expect(buy.locator('.total')).toHaveText('总计：￥29.85')
   await expect(buy.locator('.pay-row--chosen')).toHaveText('支付宝支付')
+  await expectAccessible(page, 'the added-time purchase')
 
   await buy.getByText('立即加钟').click()
   const sheet = page.locator('.sim-pay')
   await expect(sheet.locator('.sim-pay__title')).toHaveText('支付宝（模拟）')
+  await expectAccessible(page, 'the payment sheet')
   await sheet.getByText('取消').click()
   await expect(toast(page, '取消支付')).toBeVisible()
   await expect(buy.locator('.total')).toHaveText('总计：￥29.85')
@@ -51,6 +53,7 @@ test('a running order gets added time: 1.5 × 19.9 reads 29.85, Alipay cancelled
   await expect(result.locator('.pay-result__headline')).toHaveText('支付成功')
   await expect(result.getByText('支付方式：支付宝')).toBeVisible()
   await expect(page).toHaveURL(new RegExp(`${RESULT}\\?order_sn=Q202612310013&type=jiazhong$`))
+  await expectAccessible(page, 'the payment result')
 
   const sent = await sentRequests(page)
   const added = sent.filter((r) => r.path === ADDED)
@@ -79,6 +82,7 @@ test('a completed order is evaluated with two labels, and its evaluation reads t
   await done.getByText('评价技师', { exact: true }).click()
   const form = visibleScreen(page, EVALUATE)
   await expect(form.locator('.who__name')).toHaveText('王师傅')
+  await expectAccessible(page, 'the evaluation form')
   await form.locator('.star').nth(3).click()
   await expect(form.locator('.score')).toHaveText('4.0')
   await form.getByText('服务热情', { exact: true }).click()
@@ -101,6 +105,7 @@ test('a completed order is evaluated with two labels, and its evaluation reads t
   await expect(look.locator('.star--on')).toHaveCount(4)
   await expect(look.locator('.content')).toHaveText('准时到达，手法到位。')
   await expect(look.locator('.chip')).toHaveText(['服务热情', '手法专业'])
+  await expectAccessible(page, 'the evaluation read back')
 })
 
 test('a complaint lands on "我的", and "投诉记录" lists it first', async ({ page }) => {
@@ -109,6 +114,7 @@ test('a complaint lands on "我的", and "投诉记录" lists it first', async (
   await visibleScreen(page, ME).getByText('投诉举报', { exact: true }).click()
   const form = visibleScreen(page, COMPLAIN)
   await expect(form.locator('.reason')).toHaveCount(3)
+  await expectAccessible(page, 'the complaint form')
   await form.getByText('提交', { exact: true }).click()
   await expect(toast(page, '技师姓名不能为空')).toBeVisible()
   await form.getByPlaceholder('请输入技师名称').fill('李静')
@@ -127,4 +133,5 @@ test('a complaint lands on "我的", and "投诉记录" lists it first', async (
   await expect(first.locator('.card__value')).toHaveText(['李静', 'Q202612300021', '技师迟到', '晚到了半小时。', /^\d{4}-\d\d-\d\d \d\d:\d\d$/])
   await expect(first.locator('.card__reply')).toHaveCount(0)
   await expect(records.locator('.card')).toHaveCount(4)
+  await expectAccessible(page, 'the complaint records')
 })

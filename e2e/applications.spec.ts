@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { sentRequests, signIn, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, signIn, visibleScreen } from './helpers'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const RECRUIT = '/pages/homePages/recruit/recruit'
@@ -54,6 +54,7 @@ test('林小雨 applies as a technician from the home grid and lands on the revi
   await home.locator('.qx-grid-item', { hasText: '技师招募' }).click()
   const form = visibleScreen(page, RECRUIT)
   await expect(form.locator('.application__banner')).toBeVisible()
+  await expectAccessible(page, 'the technician application')
 
   await form.getByText('提交认证信息').click()
   await expect(toast(page, '申请人名字不能为空')).toBeVisible()
@@ -82,6 +83,7 @@ test('林小雨 applies as a technician from the home grid and lands on the revi
   const agreement = visibleScreen(page, AGREEMENT)
   await expect(agreement.locator('.qx-custom__content')).toHaveText('技师招募入驻协议')
   await expect(agreement.getByText('一、入驻条件', { exact: false })).toBeVisible()
+  await expectAccessible(page, 'the agreement')
   expect(await page.evaluate(() => (window as unknown as { __articleScript?: boolean; __articleOnerror?: boolean }).__articleScript ?? (window as unknown as { __articleOnerror?: boolean }).__articleOnerror ?? null)).toBeNull()
   await agreement.locator('.qx-custom__back').click()
   await expect(form.getByPlaceholder('请输入真实姓名')).toHaveValue('林小雨')
@@ -94,6 +96,7 @@ test('林小雨 applies as a technician from the home grid and lands on the revi
   const review = visibleScreen(page, REVIEW)
   await expect(review.getByText('您的认证审核已提交成功')).toBeVisible()
   await expect(page).toHaveURL(/submittedSuccessfully\?type=0$/)
+  await expectAccessible(page, 'the review page')
   const sent = (await sentRequests(page)).filter((r) => r.path === '/v1/62b668c3cf503')
   expect(sent).toHaveLength(1)
   expect(sent[0].fields).toMatchObject({ name: '林小雨', sex: '2', auth_type: '1', is_reset: '0', recommend_code: '' })
@@ -116,10 +119,12 @@ test('陈会员 reads why the store application was refused, applies again and l
   const review = visibleScreen(page, REVIEW)
   await expect(review.getByText('您的入驻认证信息已驳回')).toBeVisible()
   await expect(review.locator('.review__reason')).toHaveText('驳回原因：营业执照照片不清晰 & 经营范围与执照不符=请重新上传')
+  await expectAccessible(page, 'the refused application')
   await review.getByText('再次申请').click()
 
   const form = visibleScreen(page, MERCHANT)
   await expect(form.locator('.counts .choice')).toHaveCount(3)
+  await expectAccessible(page, 'the store application')
   await form.getByPlaceholder('请输入姓名').fill('陈会员')
   await form.getByPlaceholder('请输入手机号').fill('13800000003')
   await form.getByPlaceholder('请输入商户名称').fill('悦享推拿')

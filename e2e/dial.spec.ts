@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { signIn, visibleScreen } from './helpers'
+import { expectAccessible, signIn, visibleScreen } from './helpers'
 
 const ME = '/pages/tabBar/me/me'
 const SETTINGS = '/pages/xitongshezhi/set_up/set_up'
@@ -10,6 +10,7 @@ test('a call to the platform from "我的" leaves the app running: the help cent
   await page.locator('.tab-item', { hasText: '我的' }).click()
   const me = visibleScreen(page, ME)
   await expect(me.getByText('林小雨')).toBeVisible()
+  await expectAccessible(page, '我的')
   await page.evaluate(() => {
     const w = window as unknown as { unloads: number }
     w.unloads = 0
@@ -29,4 +30,5 @@ test('a call to the platform from "我的" leaves the app running: the help cent
   await visibleScreen(page, SETTINGS).getByText('帮助中心').dispatchEvent('click')
   await expect(visibleScreen(page, HELP).getByText('如何预约上门按摩服务？')).toBeVisible()
   await expect(visibleScreen(page, HELP).getByText('退款多久到账？')).toBeVisible()
+  await expectAccessible(page, 'the help centre')
 })

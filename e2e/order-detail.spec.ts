@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sentRequests, signIn, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, signIn, visibleScreen } from './helpers'
 
 const TAB = '/pages/tabBar/order/order'
 const DETAIL = '/pages/order/orderPay/orderPay'
@@ -27,6 +27,7 @@ test('the technician on the way: the map and its caption, a silent fetch 30 s la
   await expect(map).toBeVisible()
   await expect(map.locator('.qx-map-caption-text')).toHaveText('技师距您2.6km')
   await expect(map.locator('img.leaflet-marker-icon')).toHaveCount(2)
+  await expectAccessible(page, 'the order detail with its map')
   // The band above the map lets taps through to the banner below it.
   const box = (await detail.locator('.banner').boundingBox())!
   const under = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.banner') !== null, [box.x + 20, box.y + box.height - 10])
@@ -42,9 +43,11 @@ test('the technician on the way: the map and its caption, a silent fetch 30 s la
   await detail.locator('.bar__button', { hasText: '开始服务' }).click()
   const prompt = detail.locator('.prompt', { hasText: '确定开始服务吗？' })
   await expect(prompt).toBeVisible()
+  await expectAccessible(page, 'the start prompt')
   await prompt.getByText('确定服务', { exact: true }).click()
   await expect(detail.locator('.banner__heading')).toHaveText('技师服务中')
   await expect(detail.locator('.banner__line')).toHaveText(/^订单预计结束时间:(01:00:00|00:59:\d\d)$/)
+  await expectAccessible(page, 'the order in service')
   await expect(detail.locator('.sub-window[data-sub-window="mapId"]')).toBeHidden()
   await expect(detail.locator('.map-space')).toHaveCount(0)
   const after = (await detailFetches(page)).length
@@ -58,7 +61,10 @@ test('a refund applied with a reason, a text and a picture waits for the merchan
   await detail.locator('.bar__button', { hasText: '申请退款' }).click()
   const form = visibleScreen(page, FORM)
   await expect(form.locator('.parties__store')).toHaveText('悦享推拿')
+  await expectAccessible(page, 'the refund form')
   await form.locator('.reason').click()
+  await expect(form.locator('.sheet__row', { hasText: '技师迟到' })).toBeVisible()
+  await expectAccessible(page, 'the refund reasons')
   await form.locator('.sheet__row', { hasText: '技师迟到' }).click()
   await form.locator('.sheet__confirm').click()
   await expect(form.locator('.reason__field')).toHaveValue('技师迟到')
@@ -76,15 +82,18 @@ test('a refund applied with a reason, a text and a picture waits for the merchan
   expect(apply[0].fields).toMatchObject({ order_sn: AWAITING, refund_type: '1', refund_reason: '11', refund_picture: '', refund_content: '等了四十分钟还没到' })
   expect(apply[0].fields.thumb).toMatch(/^\d+$/)
   await expect(detail.locator('.refund__picture')).toHaveCount(1)
+  await expectAccessible(page, 'the order awaiting the merchant')
   await expect(detail.locator('.sub-window[data-sub-window="mapId"]')).toBeHidden()
 
   const before = (await detailFetches(page)).length
   await detail.locator('.bar__button', { hasText: '撤销申请' }).click()
   const modal = page.locator('.qx-modal')
   await expect(modal).toContainText('确定要撤销售后申请吗')
+  await expectAccessible(page, 'the revoke confirm')
   await modal.locator('.van-dialog__confirm').click()
   await expect(page.locator('.van-toast__text', { hasText: '撤销成功' })).toBeVisible()
   await expect(detail.locator('.revoked__text')).toHaveText('撤销申请成功')
+  await expectAccessible(page, 'the revoked notice')
   await expect(detail.locator('.banner__heading')).toHaveText('已接单，等待技师上门服务')
   expect((await detailFetches(page)).length).toBe(before + 1)
   // The notice covers the map until it is closed.

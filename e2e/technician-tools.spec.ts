@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sentRequests, signIn, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, signIn, visibleScreen } from './helpers'
 
 const ME = '/pages/tabBar/me/me'
 const HOURS = '/pages/technicianMy/orderReceivingTime/orderReceivingTime'
@@ -39,6 +39,7 @@ test('receiving hours: the switch off, then a start and an end, saved once', asy
   const hours = visibleScreen(page, HOURS)
   await expect(hours.locator('.hours__time')).toHaveText(['开始时间', '结束时间'])
   await expect(hours.locator('.hours__switch .van-switch--on')).toBeVisible()
+  await expectAccessible(page, 'the receiving hours')
   await hours.locator('.hours__switch').click()
   await expect(toast(page, '设置成功')).toBeVisible()
   await expect(hours.locator('.hours__switch .van-switch--on')).toHaveCount(0)
@@ -46,6 +47,7 @@ test('receiving hours: the switch off, then a start and an end, saved once', asy
   await hours.locator('.hours__from').click()
   await pick(page, '确定', '21', ':30')
   await expect(hours.locator('.hours__time').first()).toHaveText('21:30:00')
+  await expectAccessible(page, 'the hours set')
   await hours.locator('.hours__to').click()
   await pick(page, '确定', '02')
   await expect(hours.locator('.hours__time')).toHaveText(['21:30:00', '02:00:00'])
@@ -63,6 +65,7 @@ test('base position: located on the device, then a point chosen on the map, each
   await me.getByText('我的定位').click()
   const position = visibleScreen(page, POSITION)
   await expect(position.locator('.positioning__address')).toHaveText('郑州市金水区')
+  await expectAccessible(page, 'the base position')
 
   await position.getByText('定位到现在的位置').click()
   await expect(toast(page, '定位成功')).toBeVisible()
@@ -74,6 +77,7 @@ test('base position: located on the device, then a point chosen on the map, each
   await position.getByText('手动选择定位').click()
   const chooser = page.locator('.qx-lc')
   await expect(chooser.locator('.leaflet-container')).toBeVisible()
+  await expectAccessible(page, 'the map chooser')
   await chooser.locator('.qx-lc-pick').click()
   await expect(chooser).toHaveCount(0)
   await expect.poll(async () => (await sentTo(page, '/v1/62c3a762f31f3')).length).toBe(2)
@@ -90,10 +94,12 @@ test('the bell opens the message centre; a system message shows its body with th
   const news = visibleScreen(page, NEWS)
   await expect(news.locator('.news__list .category__name')).toHaveText(['系统消息', '评价消息', '订单消息', '活动消息', '公告'])
   await expect(news.locator('.extra-card')).toHaveCount(1)
+  await expectAccessible(page, 'the message centre')
   await page.screenshot({ path: 'test-results/technician-news.png' })
   await news.locator('.category', { hasText: '系统消息' }).click()
   const list = visibleScreen(page, SYSTEM)
   await expect(list.locator('.message')).toHaveCount(15)
+  await expectAccessible(page, 'the system messages')
   await list.locator('.message').first().click()
   const detail = visibleScreen(page, DETAIL)
   await expect(detail.locator('.detail__title')).toHaveText('系统升级通知')
@@ -103,6 +109,7 @@ test('the bell opens the message centre; a system message shows its body with th
     return [w.__articleScript ?? null, w.__articleOnerror ?? null]
   })).toEqual([null, null])
   await expect(detail.locator('script')).toHaveCount(0)
+  await expectAccessible(page, 'a system message')
 })
 
 test('the promotion: the entries with an exit, then a city and days signed up, confirmed, and back on "我的"', async ({ page }) => {
@@ -110,10 +117,12 @@ test('the promotion: the entries with an exit, then a city and days signed up, c
   await me.getByText('我要首页推广').click()
   const promote = visibleScreen(page, PROMOTE)
   await expect(promote.locator('.promote__count')).toHaveText('当前城市排队技师：0人')
+  await expectAccessible(page, 'the promotion')
 
   await promote.getByText('我的参与').click()
   const join = visibleScreen(page, JOIN)
   await expect(join.locator('.entry')).toHaveCount(15)
+  await expectAccessible(page, 'my entries')
   await join.locator('.entry__exit').first().click()
   await expect(toast(page, '退出活动成功')).toBeVisible()
   await join.getByRole('tab', { name: '已参与' }).click()
@@ -128,11 +137,13 @@ test('the promotion: the entries with an exit, then a city and days signed up, c
   await promote.locator('.promote__days').click()
   await pick(page, '确认', '3天')
   await expect(promote.locator('.promote__value')).toHaveText(['北京市', '3天'])
+  await expectAccessible(page, 'the promotion filled')
   await page.screenshot({ path: 'test-results/technician-promote.png' })
   await promote.getByText('提交', { exact: true }).click()
 
   const reviewed = visibleScreen(page, REVIEWED)
   await expect(reviewed.getByText('您的推广参与报名已提交成功')).toBeVisible()
+  await expectAccessible(page, 'the promotion sent')
   const [signUp] = await sentTo(page, '/v1/62bae7deb09dd')
   expect(signUp.fields).toEqual({ city: '北京市', province: '北京市', technician_id: '2001', type: '1', day: '3' })
   await reviewed.getByText('返回', { exact: true }).click()

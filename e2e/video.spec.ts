@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, visibleScreen } from './helpers'
+import { expectAccessible, openApp, visibleScreen } from './helpers'
 
 const DETAIL = '/pages/homePages/technicianDetails/technicianDetails'
 
@@ -7,6 +7,8 @@ test('a technician\'s video plays over the page with its close mark in full scre
   await openApp(page)
   await page.goto(`/#${DETAIL}?peason_id=3001`)
   const detail = visibleScreen(page, DETAIL)
+  await expect(detail.locator('.card__name')).toBeVisible()
+  await expectAccessible(page, 'the technician detail')
   await detail.locator('.media__video').click()
   const video = detail.locator('video.player__video')
   await expect(video).toBeVisible()
@@ -16,6 +18,7 @@ test('a technician\'s video plays over the page with its close mark in full scre
   const close = detail.locator('.player__close')
   expect(await close.evaluate((c) => !!document.fullscreenElement && document.fullscreenElement.contains(c))).toBe(true)
   await expect(close).toBeVisible()
+  await expectAccessible(page, 'the video player')
   // About three seconds long: it ends, leaves full screen and the page is back.
   await expect(detail.locator('.player')).toHaveCount(0, { timeout: 8000 })
   expect(await page.evaluate(() => document.fullscreenElement)).toBeNull()

@@ -83,6 +83,8 @@ export function createLeafletMap(el: HTMLElement, opts: MapViewOptions): MapHand
         direction: 'top',
         offset: [0, -(Number(m.height) || 32)],
         className: 'qx-map-caption',
+        // Leaflet's default 0.9 washes the caption's colours below a readable contrast.
+        opacity: 1,
       })
     marker.on('click', () => opts.onMarkerTap?.(m.id))
     const group = clustered && m.cluster !== false ? (clustered as unknown as L.LayerGroup) : plain
