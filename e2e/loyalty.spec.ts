@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { sentRequests, signIn, visibleScreen } from './helpers'
+import { expectAccessible, sentRequests, signIn, visibleScreen } from './helpers'
 
 const ME = '/pages/tabBar/me/me'
 const MEMBER = '/pages/my/openMember/openMember'
@@ -32,10 +32,12 @@ test('the membership banner → a balance purchase → the success page → "查
   const member = visibleScreen(page, MEMBER)
   await expect(member.locator('.card__status')).toHaveText('未开通')
   await expect(member.locator('.plan--on')).toContainText('月卡')
+  await expectAccessible(page, 'the membership page')
   await member.getByText('立即支付').click()
   await expect(toast(page, '支付成功')).toBeVisible()
   const bought = visibleScreen(page, BOUGHT)
   await expect(bought.locator('.bought__text')).toHaveText('支付成功')
+  await expectAccessible(page, 'the purchase result')
   expect(page.url()).toMatch(/purchaseSucceeded\?order_sn=Q\d+$/)
   await bought.getByText('查看详情').click()
   const again = visibleScreen(page, MEMBER)
@@ -72,6 +74,7 @@ test('the invitation: "微信好友" fails in a browser; the poster saves as "�
   await me.locator('.invite-banner').click()
   const invite = visibleScreen(page, INVITE)
   await expect(invite.locator('.invite__text')).toContainText('邀请好友注册Qelora')
+  await expectAccessible(page, 'the invitation')
   await invite.getByText('去邀请赚钱').click()
   await invite.getByText('微信好友').click()
   await expect(toast(page, '分享失败')).toBeVisible()
@@ -82,6 +85,7 @@ test('the invitation: "微信好友" fails in a browser; the poster saves as "�
   const poster = visibleScreen(page, POSTER)
   await expect(poster.locator('.poster__nickname')).toHaveText('林小雨')
   await expect(poster.locator('.poster__qr')).toBeVisible()
+  await expectAccessible(page, 'the poster')
   const download = page.waitForEvent('download')
   await poster.getByText('保存到相册').click()
   const file = await download
@@ -97,6 +101,7 @@ test('a store coupon opens its store in place of my coupons; back lands on "我�
   const coupons = visibleScreen(page, COUPONS)
   const first = coupons.locator('.coupon-card').first()
   await expect(first).toContainText('静心养生馆店铺可用')
+  await expectAccessible(page, 'my coupons')
   await first.getByText('去 使 用').click()
   const store = visibleScreen(page, STORE)
   await expect(store.locator('.store__name')).toHaveText('静心养生馆')
@@ -111,6 +116,7 @@ test('a favourite dropped with its heart is gone from the list', async ({ page }
   const favourites = visibleScreen(page, FAVOURITES)
   const first = favourites.locator('.fav').first()
   await expect(first.locator('.fav__name')).toHaveText('张伟')
+  await expectAccessible(page, 'my favourites')
   await first.locator('.fav__heart').click()
   await expect(toast(page, '取消成功')).toBeVisible()
   await expect(favourites.locator('.fav__name').first()).toHaveText('王芳')
