@@ -224,9 +224,44 @@ function firstScreenChunks() {
   ]
 }
 
+// Nearly every function of the start chunk runs while the app starts, and
+// a screen's setup and drawing as it mounts: the browser is told so (a
+// compile hint), and compiles them while it streams the file, off the main
+// thread, instead of one by one at their first call in the tasks before the
+// first frame or in the mount. The hint must open the file.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const SCREEN_FILE = /[\\/]src[\\/](pages[\\/].+|components[\\/]xiangmu[\\/]xiangmu)\.vue$/
+function compileEagerly(): Plugin {
+  return {
+    name: 'qelora-compile-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue
+          if (chunk.name !== 'start' && !SCREEN_FILE.test(chunk.facadeModuleId ?? '')) continue
+          chunk.code = COMPILE_HINT + chunk.code
+          // Its source map, if any, moves down the one line.
+          const map = bundle[chunk.fileName + '.map']
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            json.mappings = ';' + json.mappings
+            map.source = JSON.stringify(json)
+          }
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   build: {
-    rolldownOptions: { output: { codeSplitting: { groups: firstScreenChunks() } } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: firstScreenChunks() },
+      },
+    },
   },
   plugins: [
     // Every component is written with <script setup>: the options API stays out of the bundle.
@@ -235,6 +270,7 @@ export default defineConfig({
     kitStylesWhereUsed(),
     kitIconFontAsFile(ROOT),
     preconnectApiHost(),
+    compileEagerly(),
     productionBuild(ROOT),
   ],
   define: {

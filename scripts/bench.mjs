@@ -233,8 +233,11 @@ function observe() {
     m.open = r
     const shown = (el) => !!el && el.getClientRects().length > 0
     const filled = (el) => shown(el) && ((el.value ?? '') !== '' || el.textContent.trim() !== '')
-    const check = (t) => {
+    // Timed when the frame's callbacks run, just before it is drawn: a frame's
+    // own start time can lie before a long task that held it back.
+    const check = () => {
       if (m.open !== r) return
+      const t = performance.now()
       const f = [...document.querySelectorAll(`.page-frame[data-route="${route}"]`)].find(shown)
       if (f && r.frame === null && titles.some((s) => [...f.querySelectorAll(s)].some(filled))) r.frame = t
       if (f && r.content === null && contents.every((s) => [...f.querySelectorAll(s)].some(filled))) r.content = t
@@ -430,6 +433,15 @@ async function openRun(browser, storageState) {
   await page.addInitScript(observe)
   const cdp = await ctx.newCDPSession(page)
   await throttle(cdp)
+  // BENCH_SHIFTS=1 lists, for each screen, its long tasks and what it fetched.
+  const fetched = []
+  cdp.on('Network.requestWillBeSent', (e) =>
+    fetched.push({ id: e.requestId, at: e.wallTime * 1000, clock: e.wallTime * 1000 - e.timestamp * 1000, what: `${e.request.method} ${e.request.url.replace(API, '').replace(APP, '')}` }),
+  )
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = fetched.find((x) => x.id === e.requestId)
+    if (r) r.end = e.timestamp * 1000 + r.clock
+  })
   await page.goto(APP, { waitUntil: 'load' })
   const start = await firstTile(cdp)
   const out = { start }
@@ -440,6 +452,12 @@ async function openRun(browser, storageState) {
     await tap(cdp, selector)
     const r = await until(cdp, 'window.__bench.open.frame !== null && window.__bench.open.content !== null && window.__bench', `${name} drawn`)
     const during = r.longTasks.filter((t) => t.start >= r.tap && t.start <= r.open.content)
+    if (process.env.BENCH_SHIFTS) {
+      const tap = (await ask(cdp, 'performance.timeOrigin')) + r.tap
+      const ms = (t) => (t === undefined ? '?' : `+${Math.round(t - tap)}`)
+      console.log(`\n${name}: frame +${Math.round(r.open.frame - r.tap)}, content +${Math.round(r.open.content - r.tap)} ms; long tasks ${r.longTasks.filter((t) => t.start >= r.tap - 50).map((t) => `+${Math.round(t.start - r.tap)}:${Math.round(t.duration)}`).join(' ')}`)
+      for (const x of fetched.filter((x) => x.at >= tap - 20 && x.at <= tap + r.open.content - r.tap)) console.log(`  ${ms(x.at)} .. ${ms(x.end)} ${x.what.slice(0, 90)}`)
+    }
     out[name] = {
       frame: r.open.frame - r.tap,
       content: r.open.content - r.tap,

@@ -2,5 +2,38 @@
 // a chunk for each screen, so it is fetched at the first navigation, not with
 // the app.
 import type { Component } from 'vue'
+import type { Query, RoutePath } from '@/platform/pages/routes'
+import type { AheadRequest } from './api'
 
 export const screens = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/components/xiangmu/xiangmu.vue'])
+
+// The screens each screen's cards lead to, by route: their code is fetched
+// once the screen is drawn and the thread is idle, so the likely next tap
+// finds it in.
+export const leads: Partial<Record<RoutePath, readonly RoutePath[]>> = {
+  // The tiles, then the tab bar's other tabs.
+  '/pages/tabBar/homePage/homePage': [
+    '/pages/homePages/technicianDetails/technicianDetails',
+    '/pages/tabBar/me/me',
+    '/pages/tabBar/technician/technician',
+    '/pages/tabBar/order/order',
+  ],
+  '/pages/tabBar/technician/technician': ['/pages/homePages/technicianDetails/technicianDetails'],
+  '/pages/homePages/technicianDetails/technicianDetails': ['/pages/homePages/placeOrder/placeOrder', '/pages/homePages/storeDetails/storeDetails'],
+  '/pages/tabBar/me/me': ['/pages/my/myProfile/myProfile'],
+}
+
+/**
+ * A screen's first requests, as its opening sends them, in their order: sent
+ * with the tap that opens it (api.ts's sendAhead), next to "<screen>.vue" as
+ * "<screen>.opening.ts". Only reads, and only those the screen sends on every
+ * opening with fields the query alone decides.
+ */
+export type Opening = (query: Query) => AheadRequest[]
+
+const openingFiles = import.meta.glob<Opening>('/src/pages/**/*.opening.ts', { eager: true, import: 'default' })
+
+/** Openings by route ("/pages/x/x"). */
+export const openings: Record<string, Opening> = Object.fromEntries(
+  Object.entries(openingFiles).map(([file, opening]) => [file.replace(/^\/src/, '').replace(/\.opening\.ts$/, ''), opening]),
+)

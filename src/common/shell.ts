@@ -3,13 +3,26 @@
 import { reactive, type Component } from 'vue'
 import { on } from '@/platform/events'
 import { clearLaunchArguments, getLaunchArguments, getSystemInfo, lockOrientation, type SystemInfo } from '@/platform/device'
-import { navigateTo as platformNavigateTo, registerScreens, type ScreenLoader } from '@/platform/pages/stack'
+import {
+  loadScreen,
+  loadedScreen,
+  navigateTo as platformNavigateTo,
+  onPageMounted,
+  onPageOpened,
+  pageState,
+  registerScreens,
+  screenLoader,
+  type PageInstance,
+  type ScreenLoader,
+} from '@/platform/pages/stack'
 import { normaliseRoute, parseQuery, ROUTES, type RoutePath } from '@/platform/pages/routes'
 import Placeholder from '@/platform/pages/Placeholder.vue'
 import { loadUiKit } from '@/platform/ui'
+import { whenIdle } from '@/platform/idle'
 import { configureLocation } from '@/platform/location/settings'
 import { MAP_TILE_URL, MAP_WEB_FIXTURE, MAP_WEB_HOST, MAP_WEB_KEY } from './config'
 import { app } from './app'
+import { sendAhead } from './api'
 import { useStore } from './store'
 import { autoGetLocation } from './position'
 
@@ -51,10 +64,11 @@ const firstScreen = import.meta.glob<{ default: Component }>('/src/pages/tabBar/
 /** The file of a route's screen. */
 const screenFile = (path: string) => `/src${path}.vue`
 
-let table: Promise<Record<string, () => Promise<{ default: Component }>>> | null = null
+let table: Promise<typeof import('./screens')> | null = null
+let loadedTable: typeof import('./screens') | null = null
 function screenTable() {
   table ??= import('./screens').then(
-    (m) => m.screens,
+    (m) => tableCame(m),
     (e: unknown) => {
       // Tried again at the next navigation.
       table = null
@@ -65,7 +79,7 @@ function screenTable() {
 }
 
 function fromTable(file: string): ScreenLoader {
-  return () => screenTable().then((t) => (t[file] ? t[file]() : { default: Placeholder }))
+  return () => screenTable().then(({ screens }) => (screens[file] ? screens[file]() : { default: Placeholder }))
 }
 
 registerScreens({
@@ -73,14 +87,64 @@ registerScreens({
   ...firstScreen,
 })
 
-// The first touch is the first sign the user may leave the home tab or be
-// asked something: the screen table and the kit's dialogs are fetched then,
-// while the finger is still down, rather than with the start.
-function warmUp(): void {
-  screenTable().catch(() => undefined)
+// The screen table and the kit's dialogs are fetched once the first screen is
+// drawn (its requests answered, the thread idle), or at the first touch if
+// that comes sooner, while the finger is still down: the table first, since
+// the tap needs it before anything else.
+let tableAsked = false
+let kitAsked = false
+function fetchTable(): Promise<typeof import('./screens') | null> {
+  tableAsked = true
+  return screenTable().catch(() => null)
+}
+function fetchKit(): void {
+  if (kitAsked) return
+  kitAsked = true
   loadUiKit().catch(() => undefined)
 }
+function warmUp(): void {
+  // The kit after the table: asked together, its many files would go first.
+  if (!tableAsked) void fetchTable().then(fetchKit)
+  else fetchKit()
+}
 let warmUpArmed = false
+
+// A screen's first requests go with the tap, together with its code; while
+// the table that names them is still to come, as soon as it has come.
+const waitingOpenings: PageInstance[] = []
+function sendOpening(page: PageInstance): void {
+  if (!loadedTable) {
+    waitingOpenings.push(page)
+    return
+  }
+  const opening = loadedTable.openings[page.path]
+  if (opening) opening(page.query).forEach(sendAhead)
+}
+function tableCame(m: typeof import('./screens')) {
+  loadedTable = m
+  // Only for screens still open.
+  const open = new Set([...pageState.stack, ...pageState.tabCache])
+  for (const page of waitingOpenings.splice(0)) if (open.has(page) && !page.loaded) sendOpening(page)
+  return m
+}
+
+const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve))
+
+/**
+ * At idle once a screen is drawn: the table, then the code of the screens its
+ * cards lead to, one at a time, each at a free moment of its own so that no
+ * long task comes of it; the kit's dialogs last.
+ */
+async function fetchLeads(path: RoutePath): Promise<void> {
+  const t = await fetchTable()
+  for (const to of t?.leads[path] ?? []) {
+    const load = screenLoader(to)
+    if (!load || loadedScreen(load)) continue
+    await loadScreen(load).catch(() => undefined)
+    await nextIdle()
+  }
+  fetchKit()
+}
 
 export function startApp(): Promise<void> {
   configureLocation({ webHost: MAP_WEB_HOST, webKey: MAP_WEB_KEY, fixtureHost: MAP_WEB_FIXTURE, tileUrl: MAP_TILE_URL })
@@ -89,6 +153,8 @@ export function startApp(): Promise<void> {
   if (!warmUpArmed && typeof window !== 'undefined') {
     warmUpArmed = true
     window.addEventListener('pointerdown', warmUp, { once: true, passive: true, capture: true })
+    onPageMounted((page) => whenIdle(() => fetchLeads(page.path).catch(() => undefined)))
+    onPageOpened(sendOpening)
   }
   if (!dingshiSubscribed) {
     dingshiSubscribed = true
