@@ -103,7 +103,7 @@ describe('opening a screen', () => {
       return send(req)
     })
     net.releaseDetail()
-    await until(() => topScreen(w).find('.card__name').exists() && topScreen(w).find('.card__name').text() !== '')
+    await until(() => topScreen(w).find('.card__name').exists() && topScreen(w).find('.card__name').text() !== '' && topScreen(w).findAll('.item').length > 0)
     expect(topScreen(w).find('.page-title-bar').exists()).toBe(false)
     expect(topScreen(w).find('.detail__title').text()).toBe('技师详情')
     expect(topScreen(w).findAll('.item').length).toBeGreaterThan(0)
