@@ -224,6 +224,45 @@ function firstScreenChunks() {
   ]
 }
 
+// The region pickers' table of provinces, cities and districts is data, a
+// third of the size of all the app's code were it written as a script: the
+// build ships it as a JSON file that the module fetches (and the browser
+// parses far faster than a script of the same size) when a picker is loaded.
+// Outside a build the kit's own module serves it as it is.
+const REGION_TABLE = 'virtual:region-table'
+function regionTableAsData(root: string): Plugin {
+  const file = join(root, 'node_modules', '.cache', 'qelora', 'region-table.json')
+  let building = false
+  return {
+    name: 'qelora-region-table',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    resolveId(id) {
+      return id === REGION_TABLE ? '\0' + REGION_TABLE : null
+    },
+    async load(id) {
+      if (id !== '\0' + REGION_TABLE) return null
+      if (!building) return "export { areaList as default } from '@vant/area-data'"
+      const { areaList } = (await import('@vant/area-data')) as { areaList: Record<string, Record<string, string>> }
+      const { province_list, city_list, county_list } = areaList
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, JSON.stringify({ province_list, city_list, county_list }))
+      // A table that cannot be fetched leaves the wheels empty, and the
+      // screen that holds them usable.
+      return [
+        `import url from ${JSON.stringify(file + '?url')}`,
+        'let table = null',
+        'try {',
+        '  const reply = await fetch(url)',
+        '  if (reply.ok) table = await reply.json()',
+        "} catch { console.warn('the region table could not be fetched') }",
+        'export default table',
+      ].join('\n')
+    },
+  }
+}
+
 // Nearly every function of the start chunk runs while the app starts, and
 // a screen's setup and drawing as it mounts: the browser is told so (a
 // compile hint), and compiles them while it streams the file, off the main
@@ -271,6 +310,7 @@ export default defineConfig({
     kitIconFontAsFile(ROOT),
     preconnectApiHost(),
     compileEagerly(),
+    regionTableAsData(ROOT),
     productionBuild(ROOT),
   ],
   define: {

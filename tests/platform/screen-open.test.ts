@@ -30,12 +30,15 @@ const net = vi.hoisted(() => {
 })
 vi.mock('@/common/screens', async (importOriginal) => {
   net.tableFetches++
-  return importOriginal()
-})
-vi.mock('@/pages/homePages/technicianDetails/technicianDetails.vue', async (importOriginal) => {
-  net.detailFetches++
-  await net.detailHeld
-  return importOriginal()
+  const real = await importOriginal<typeof import('@/common/screens')>()
+  const file = '/src/pages/homePages/technicianDetails/technicianDetails.vue'
+  const load = real.screens[file]
+  const held = async () => {
+    net.detailFetches++
+    await net.detailHeld
+    return load()
+  }
+  return { ...real, screens: { ...real.screens, [file]: held } }
 })
 
 const tiles = (w: Awaited<ReturnType<typeof mountApp>>) => w.findAll(`.page-frame[data-route="${HOME}"] .tile`)
@@ -81,7 +84,7 @@ describe('opening a screen', () => {
       return send0(req)
     })
     await tiles(w)[0].trigger('click')
-    await settle()
+    await until(() => topScreen(w).find('.title-bar__title').exists())
     spy.mockRestore()
 
     expect(topRoute()).toBe(DETAIL)

@@ -8,6 +8,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { navigateBack, pageState } from '@/platform/pages/stack'
 import { useStore } from '@/common/store'
 import { settle, topRoute } from '../helpers/app'
+import { until } from '../discovery/until'
 import { lastToast } from '../helpers/toast'
 import { answerModal, open, screen, tap, texts } from './helpers'
 
@@ -51,6 +52,8 @@ describe('settings', () => {
     await open(SETTINGS, '.cache-row')
     expect(texts('.row-title')).toEqual(['账号与安全', '帮助中心', '个性化推荐设置', '关于我们', '用户注册协议', '隐私政策', '清除缓存', '检查更新'])
     expect(screen().find('.update-row .row-value').text()).toBe('v1.0.4')
+    // The size is read through the cache storage, a few turns after the screen shows.
+    await until(() => sizeText() === '1.50KB')
     expect(sizeText()).toBe('1.50KB')
     const [home, ours, ...more] = sentTo(RELEASE)
     expect([home.fields, ours.fields, more]).toEqual([{ app_ident: 'user', client: '2' }, { app_ident: 'user', client: '2' }, []])
@@ -90,6 +93,7 @@ describe('settings', () => {
     const c = fakeCaches({ pictures: 2048, files: 100 })
     setStorage('position', 'true')
     await open(SETTINGS, '.cache-row')
+    await until(() => sizeText() === '2.10KB')
     expect(sizeText()).toBe('2.10KB')
 
     // Cancelling deletes nothing.
