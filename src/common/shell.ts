@@ -18,7 +18,7 @@ import {
 import { normaliseRoute, parseQuery, ROUTES, type RoutePath } from '@/platform/pages/routes'
 import Placeholder from '@/platform/pages/Placeholder.vue'
 import { loadUiKit } from '@/platform/ui'
-import { whenIdle } from '@/platform/idle'
+import { inNextTask, whenIdle } from '@/platform/idle'
 import { configureLocation } from '@/platform/location/settings'
 import { MAP_TILE_URL, MAP_WEB_FIXTURE, MAP_WEB_HOST, MAP_WEB_KEY } from './config'
 import { app } from './app'
@@ -109,8 +109,10 @@ function warmUp(): void {
 }
 let warmUpArmed = false
 
-// A screen's first requests go with the tap, together with its code; while
-// the table that names them is still to come, as soon as it has come.
+// A screen's first requests go with the tap, together with its code: in the
+// task right after the tap's (which stays short and draws the frame), ahead
+// of the screen's mount; while the table that names them is still to come,
+// as soon as it has come.
 const waitingOpenings: PageInstance[] = []
 function sendOpening(page: PageInstance): void {
   if (!loadedTable) {
@@ -118,7 +120,7 @@ function sendOpening(page: PageInstance): void {
     return
   }
   const opening = loadedTable.openings[page.path]
-  if (opening) opening(page.query).forEach(sendAhead)
+  if (opening) inNextTask(() => opening(page.query).forEach(sendAhead))
 }
 function tableCame(m: typeof import('./screens')) {
   loadedTable = m
