@@ -61,7 +61,7 @@ function build(outDir) {
   }
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
   const maps = process.env.BENCH_SERVE ? ['--sourcemap'] : []
-  const r = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...maps], {
+  const r = spawnSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error', ...maps], {
     cwd: ROOT,
     env,
     encoding: 'utf8',
@@ -598,6 +598,42 @@ function buildScripts(dir) {
   return { kib: bytes / 1024, files: files.length }
 }
 
+/** Screens may add this much code of their own before they draw (the README's rule). */
+const SCREEN_LIMIT = { files: 6, kib: 15 }
+
+/**
+ * What each screen's code brings beyond the start and the kit's dialogs (both
+ * in before any tap), gzip, from the build's manifest: all of it (what its
+ * first open fetches cold) and its own part (the chunks and stylesheets no
+ * other screen uses).
+ */
+function screenCode(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
+  const closure = (keys, seen = new Set()) => {
+    for (const k of keys) if (!seen.has(k) && manifest[k]) closure(manifest[k].imports ?? [], seen.add(k))
+    return seen
+  }
+  const before = closure(Object.keys(manifest).filter((k) => manifest[k].isEntry || k === 'src/platform/uiKit.ts'))
+  const screens = Object.keys(manifest).filter(
+    (k) => manifest[k].isDynamicEntry && /^src\/(pages\/.+|components\/xiangmu\/xiangmu)\.vue$/.test(k) && !before.has(k),
+  )
+  const files = new Map(
+    screens.map((k) => {
+      const out = new Set()
+      for (const c of closure([k])) if (!before.has(c)) [manifest[c].file, ...(manifest[c].css ?? [])].forEach((f) => out.add(f))
+      return [k, [...out]]
+    }),
+  )
+  const users = new Map()
+  for (const list of files.values()) for (const f of list) users.set(f, (users.get(f) ?? 0) + 1)
+  const size = new Map()
+  const kib = (list) => list.reduce((t, f) => t + (size.get(f) ?? size.set(f, gzipSync(readFileSync(join(dir, f)), { level: 9 }).length).get(f)), 0) / 1024
+  return screens.map((k) => {
+    const own = files.get(k).filter((f) => users.get(f) === 1)
+    return { screen: k.replace(/^src/, '').replace(/\.vue$/, ''), own: { files: own.length, kib: kib(own) }, all: { files: files.get(k).length, kib: kib(files.get(k)) } }
+  })
+}
+
 // ---------------------------------------------------------------- report
 
 const median = (xs) => {
@@ -714,7 +750,17 @@ async function main() {
       one(`${ROWS} rows, 5 s touch scroll: fps`, f(of(list, 'fps')))
     }
     const js = buildScripts(out)
-    rows.push([`build: all JS, gzip KiB (${js.files} files)`, f(js.kib, 1), ...MODES.slice(1).map(() => '')])
+    const blank = MODES.slice(1).map(() => '')
+    rows.push([`build: all JS, gzip KiB (${js.files} files)`, f(js.kib, 1), ...blank])
+    const code = screenCode(out)
+    const largest = (part) => [...code].sort((x, y) => y[part].kib - x[part].kib)[0]
+    const over = code.filter((c) => c.own.files > SCREEN_LIMIT.files || c.own.kib > SCREEN_LIMIT.kib)
+    const name = (c) => c.screen.split('/').pop()
+    rows.push(
+      [`screens: own code, the largest, gzip KiB (files)`, `${f(largest('own').own.kib, 1)} (${largest('own').own.files}) ${name(largest('own'))}`, ...blank],
+      [`screens over ${SCREEN_LIMIT.files} files or ${SCREEN_LIMIT.kib} KiB of own code`, `${over.length} ${over.map(name).join(' ')}`, ...blank],
+      [`screens: all a cold open fetches, the largest, gzip KiB (files)`, `${f(largest('all').all.kib, 1)} (${largest('all').all.files}) ${name(largest('all'))}`, ...blank],
+    )
     console.log('\n' + table(rows))
   } finally {
     await browser.close()

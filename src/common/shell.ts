@@ -4,25 +4,21 @@ import { reactive, type Component } from 'vue'
 import { on } from '@/platform/events'
 import { clearLaunchArguments, getLaunchArguments, getSystemInfo, lockOrientation, type SystemInfo } from '@/platform/device'
 import {
-  loadScreen,
-  loadedScreen,
   navigateTo as platformNavigateTo,
   onPageMounted,
   onPageOpened,
   pageState,
   registerScreens,
-  screenLoader,
   type PageInstance,
   type ScreenLoader,
 } from '@/platform/pages/stack'
 import { normaliseRoute, parseQuery, ROUTES, type RoutePath } from '@/platform/pages/routes'
 import Placeholder from '@/platform/pages/Placeholder.vue'
 import { loadUiKit } from '@/platform/ui'
-import { inNextTask, whenIdle } from '@/platform/idle'
+import { whenIdle } from '@/platform/idle'
 import { configureLocation } from '@/platform/location/settings'
 import { MAP_TILE_URL, MAP_WEB_FIXTURE, MAP_WEB_HOST, MAP_WEB_KEY } from './config'
 import { app } from './app'
-import { sendAhead } from './api'
 import { useStore } from './store'
 import { autoGetLocation } from './position'
 
@@ -56,10 +52,12 @@ let dingshiSubscribed = false
 // that the platform layer knows nothing of the screens above it. The first
 // screen's loader comes with the app; every other one is looked up in the
 // screen table, which is fetched the first time one is opened.
-const firstScreen = import.meta.glob<{ default: Component }>('/src/pages/tabBar/homePage/homePage.vue') as Record<
-  string,
-  ScreenLoader
->
+// It is in the start itself, so its loader hands it over without a fetch.
+const firstScreen = Object.fromEntries(
+  Object.entries(import.meta.glob<{ default: Component }>('/src/pages/tabBar/homePage/homePage.vue', { eager: true })).map(
+    ([file, mod]): [string, ScreenLoader] => [file, () => Promise.resolve(mod)],
+  ),
+)
 
 /** The file of a route's screen. */
 const screenFile = (path: string) => `/src${path}.vue`
@@ -109,43 +107,27 @@ function warmUp(): void {
 }
 let warmUpArmed = false
 
-// A screen's first requests go with the tap, together with its code: in the
-// task right after the tap's (which stays short and draws the frame), ahead
-// of the screen's mount; while the table that names them is still to come,
-// as soon as it has come.
+// A screen's first requests go with the tap, together with its code (the
+// table's sendOpening); while the table is still to come, as soon as it has.
 const waitingOpenings: PageInstance[] = []
 function sendOpening(page: PageInstance): void {
-  if (!loadedTable) {
-    waitingOpenings.push(page)
-    return
-  }
-  const opening = loadedTable.openings[page.path]
-  if (opening) inNextTask(() => opening(page.query).forEach(sendAhead))
+  if (loadedTable) loadedTable.sendOpening(page)
+  else waitingOpenings.push(page)
 }
 function tableCame(m: typeof import('./screens')) {
   loadedTable = m
   // Only for screens still open.
   const open = new Set([...pageState.stack, ...pageState.tabCache])
-  for (const page of waitingOpenings.splice(0)) if (open.has(page) && !page.loaded) sendOpening(page)
+  for (const page of waitingOpenings.splice(0)) if (open.has(page) && !page.loaded) m.sendOpening(page)
   return m
 }
 
-const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve))
-
-/**
- * At idle once a screen is drawn: the table, then the code of the screens its
- * cards lead to, one at a time, each at a free moment of its own so that no
- * long task comes of it; the kit's dialogs last.
- */
-async function fetchLeads(path: RoutePath): Promise<void> {
-  const t = await fetchTable()
-  for (const to of t?.leads[path] ?? []) {
-    const load = screenLoader(to)
-    if (!load || loadedScreen(load)) continue
-    await loadScreen(load).catch(() => undefined)
-    await nextIdle()
-  }
-  fetchKit()
+/** At idle once a screen is drawn: the table, the code its cards lead to, the kit's dialogs last. */
+function afterDrawn(page: PageInstance): void {
+  void fetchTable()
+    .then((t) => t?.fetchLeads(page.path))
+    .catch(() => undefined)
+    .then(fetchKit)
 }
 
 export function startApp(): Promise<void> {
@@ -155,7 +137,7 @@ export function startApp(): Promise<void> {
   if (!warmUpArmed && typeof window !== 'undefined') {
     warmUpArmed = true
     window.addEventListener('pointerdown', warmUp, { once: true, passive: true, capture: true })
-    onPageMounted((page) => whenIdle(() => fetchLeads(page.path).catch(() => undefined)))
+    onPageMounted((page) => whenIdle(() => afterDrawn(page)))
     onPageOpened(sendOpening)
   }
   if (!dingshiSubscribed) {
