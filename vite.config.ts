@@ -246,9 +246,83 @@ function firstScreenChunks() {
   ]
 }
 
+// The region pickers' table of provinces, cities and districts is data, a
+// third of the size of all the app's code were it written as a script: the
+// build ships it as a JSON file that the module fetches (and the browser
+// parses far faster than a script of the same size) when a picker is loaded.
+// Outside a build the kit's own module serves it as it is.
+const REGION_TABLE = 'virtual:region-table'
+function regionTableAsData(root: string): Plugin {
+  const file = join(root, 'node_modules', '.cache', 'qelora', 'region-table.json')
+  let building = false
+  return {
+    name: 'qelora-region-table',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    resolveId(id) {
+      return id === REGION_TABLE ? '\0' + REGION_TABLE : null
+    },
+    async load(id) {
+      if (id !== '\0' + REGION_TABLE) return null
+      if (!building) return "export { areaList as default } from '@vant/area-data'"
+      const { areaList } = (await import('@vant/area-data')) as { areaList: Record<string, Record<string, string>> }
+      const { province_list, city_list, county_list } = areaList
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, JSON.stringify({ province_list, city_list, county_list }))
+      // A table that cannot be fetched leaves the wheels empty, and the
+      // screen that holds them usable.
+      return [
+        `import url from ${JSON.stringify(file + '?url')}`,
+        'let table = null',
+        'try {',
+        '  const reply = await fetch(url)',
+        '  if (reply.ok) table = await reply.json()',
+        "} catch { console.warn('the region table could not be fetched') }",
+        'export default table',
+      ].join('\n')
+    },
+  }
+}
+
+// Nearly every function of the start chunk runs while the app starts, and
+// a screen's setup and drawing as it mounts: the browser is told so (a
+// compile hint), and compiles them while it streams the file, off the main
+// thread, instead of one by one at their first call in the tasks before the
+// first frame or in the mount. The hint must open the file.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const SCREEN_FILE = /[\\/]src[\\/](pages[\\/].+|components[\\/]xiangmu[\\/]xiangmu)\.vue$/
+function compileEagerly(): Plugin {
+  return {
+    name: 'qelora-compile-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue
+          if (chunk.name !== 'start' && !SCREEN_FILE.test(chunk.facadeModuleId ?? '')) continue
+          chunk.code = COMPILE_HINT + chunk.code
+          // Its source map, if any, moves down the one line.
+          const map = bundle[chunk.fileName + '.map']
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            json.mappings = ';' + json.mappings
+            map.source = JSON.stringify(json)
+          }
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   build: {
-    rolldownOptions: { output: { codeSplitting: { groups: firstScreenChunks() } } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: firstScreenChunks() },
+      },
+    },
   },
   plugins: [
     // Every component is written with <script setup>: the options API stays out of the bundle.
@@ -260,6 +334,8 @@ export default defineConfig({
     kitStylesWhereUsed(),
     kitIconFontAsFile(ROOT),
     preconnectApiHost(),
+    compileEagerly(),
+    regionTableAsData(ROOT),
     productionBuild(ROOT),
   ],
   define: {

@@ -25,3 +25,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** The region table (provinces, cities, districts by code); null when it could not be fetched. */
+declare module 'virtual:region-table' {
+  const table: Record<'province_list' | 'city_list' | 'county_list', Record<string, string>> | null
+  export default table
+}

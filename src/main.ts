@@ -6,6 +6,7 @@ import { USE_FIXTURES } from './common/config'
 import { installGlobals } from './app/globals'
 import { loadScreen, screenLoader } from './platform/pages/stack'
 import { FIRST_ROUTE } from './platform/pages/routes'
+import { inNextTask } from './platform/idle'
 
 async function boot() {
   // The first tab arrives beside the start (its chunk is preloaded), so the
@@ -19,6 +20,9 @@ async function boot() {
     await startMockWorker()
   }
   await first
+  // The start's code is evaluated in one task and the app mounted in the
+  // next: two shorter tasks before the first frame instead of one long one.
+  await new Promise<void>((resolve) => inNextTask(resolve))
   const app = createApp(App)
   app.use(createPinia())
   installGlobals(app)

@@ -4,10 +4,19 @@
 import type { Component } from 'vue'
 import { on } from '@/platform/events'
 import { clearLaunchArguments, getLaunchArguments, getSystemInfo, lockOrientation } from '@/platform/device'
-import { navigateTo as platformNavigateTo, registerScreens, type ScreenLoader } from '@/platform/pages/stack'
+import {
+  navigateTo as platformNavigateTo,
+  onPageMounted,
+  onPageOpened,
+  pageState,
+  registerScreens,
+  type PageInstance,
+  type ScreenLoader,
+} from '@/platform/pages/stack'
 import { normaliseRoute, parseQuery, ROUTES, type RoutePath } from '@/platform/pages/routes'
 import Placeholder from '@/platform/pages/Placeholder.vue'
 import { loadUiKit } from '@/platform/ui'
+import { whenIdle } from '@/platform/idle'
 import { configureLocation } from '@/platform/location/settings'
 import { MAP_TILE_URL, MAP_WEB_FIXTURE, MAP_WEB_HOST, MAP_WEB_KEY } from '@/common/config'
 import { app } from '@/common/app'
@@ -27,18 +36,21 @@ let dingshiSubscribed = false
 // that the platform layer knows nothing of the screens above it. The first
 // screen's loader comes with the app; every other one is looked up in the
 // screen table, which is fetched the first time one is opened.
-const firstScreen = import.meta.glob<{ default: Component }>('/src/pages/tabBar/homePage/homePage.vue') as Record<
-  string,
-  ScreenLoader
->
+// It is in the start itself, so its loader hands it over without a fetch.
+const firstScreen = Object.fromEntries(
+  Object.entries(import.meta.glob<{ default: Component }>('/src/pages/tabBar/homePage/homePage.vue', { eager: true })).map(
+    ([file, mod]): [string, ScreenLoader] => [file, () => Promise.resolve(mod)],
+  ),
+)
 
 /** The file of a route's screen. */
 const screenFile = (path: string) => `/src${path}.vue`
 
-let table: Promise<Record<string, () => Promise<{ default: Component }>>> | null = null
+let table: Promise<typeof import('./screens')> | null = null
+let loadedTable: typeof import('./screens') | null = null
 function screenTable() {
   table ??= import('./screens').then(
-    (m) => m.screens,
+    (m) => tableCame(m),
     (e: unknown) => {
       // Tried again at the next navigation.
       table = null
@@ -49,7 +61,7 @@ function screenTable() {
 }
 
 function fromTable(file: string): ScreenLoader {
-  return () => screenTable().then((t) => (t[file] ? t[file]() : { default: Placeholder }))
+  return () => screenTable().then(({ screens }) => (screens[file] ? screens[file]() : { default: Placeholder }))
 }
 
 registerScreens({
@@ -60,14 +72,50 @@ registerScreens({
 // Every directory's text table, fetched the first time another language asks.
 registerTextTables(() => import('./textTables').then((m) => m.merged))
 
-// The first touch is the first sign the user may leave the home tab or be
-// asked something: the screen table and the kit's dialogs are fetched then,
-// while the finger is still down, rather than with the start.
-function warmUp(): void {
-  screenTable().catch(() => undefined)
+// The screen table and the kit's dialogs are fetched once the first screen is
+// drawn (its requests answered, the thread idle), or at the first touch if
+// that comes sooner, while the finger is still down: the table first, since
+// the tap needs it before anything else.
+let tableAsked = false
+let kitAsked = false
+function fetchTable(): Promise<typeof import('./screens') | null> {
+  tableAsked = true
+  return screenTable().catch(() => null)
+}
+function fetchKit(): void {
+  if (kitAsked) return
+  kitAsked = true
   loadUiKit().catch(() => undefined)
 }
+function warmUp(): void {
+  // The kit after the table: asked together, its many files would go first.
+  if (!tableAsked) void fetchTable().then(fetchKit)
+  else fetchKit()
+}
 let warmUpArmed = false
+
+// A screen's first requests go with the tap, together with its code (the
+// table's sendOpening); while the table is still to come, as soon as it has.
+const waitingOpenings: PageInstance[] = []
+function sendOpening(page: PageInstance): void {
+  if (loadedTable) loadedTable.sendOpening(page)
+  else waitingOpenings.push(page)
+}
+function tableCame(m: typeof import('./screens')) {
+  loadedTable = m
+  // Only for screens still open.
+  const open = new Set([...pageState.stack, ...pageState.tabCache])
+  for (const page of waitingOpenings.splice(0)) if (open.has(page) && !page.loaded) m.sendOpening(page)
+  return m
+}
+
+/** At idle once a screen is drawn: the table, the code its cards lead to, the kit's dialogs last. */
+function afterDrawn(page: PageInstance): void {
+  void fetchTable()
+    .then((t) => t?.fetchLeads(page.path))
+    .catch(() => undefined)
+    .then(fetchKit)
+}
 
 export function startApp(): Promise<void> {
   configureLocation({ webHost: MAP_WEB_HOST, webKey: MAP_WEB_KEY, fixtureHost: MAP_WEB_FIXTURE, tileUrl: MAP_TILE_URL })
@@ -76,6 +124,8 @@ export function startApp(): Promise<void> {
   if (!warmUpArmed && typeof window !== 'undefined') {
     warmUpArmed = true
     window.addEventListener('pointerdown', warmUp, { once: true, passive: true, capture: true })
+    onPageMounted((page) => whenIdle(() => afterDrawn(page)))
+    onPageOpened(sendOpening)
   }
   if (!dingshiSubscribed) {
     dingshiSubscribed = true

@@ -1,8 +1,11 @@
 // Provinces, cities and districts with their six-digit codes, for both region
 // pickers. Codes nest by prefix: a province is "XX0000", its cities "XXYY00",
 // a city's districts "XXYYZZ".
-import { areaList } from '@vant/area-data'
+import regionTable from 'virtual:region-table'
 import { textOf } from './values'
+
+// A table that could not be fetched gives empty wheels.
+const areaList = regionTable ?? { province_list: {}, city_list: {}, county_list: {} }
 
 export interface RegionItem {
   code: string

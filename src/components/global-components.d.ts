@@ -22,6 +22,7 @@ declare module 'vue' {
     'qx-filter-panels': (typeof import('./qx-filter-panels/qx-filter-panels.vue'))['default']
     'qx-grid': (typeof import('./qx-grid/qx-grid.vue'))['default']
     'qx-image': (typeof import('./qx-image/qx-image.vue'))['default']
+    'qx-later': (typeof import('./qx-later/qx-later.vue'))['default']
     'qx-list': (typeof import('./qx-list/qx-list.vue'))['default']
     'qx-loading': (typeof import('./qx-loading/qx-loading.vue'))['default']
     'qx-notwork': (typeof import('./qx-notwork/qx-notwork.vue'))['default']

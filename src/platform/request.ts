@@ -56,9 +56,24 @@ function headersOf(res: globalThis.Response): Record<string, string> {
   return out
 }
 
+// Requests on their way, so that work which may wait (idle.ts) waits for the replies.
+let inFlight = 0
+let settled: (() => void)[] = []
+
+export function requestsInFlight(): number {
+  return inFlight
+}
+
+/** Calls `fn` once no request is on its way (at once when none is). */
+export function whenNoRequest(fn: () => void): void {
+  if (inFlight === 0) fn()
+  else settled.push(fn)
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
+  inFlight++
   try {
     const res = await fetch(url, { ...init, signal: ctrl.signal })
     return { statusCode: res.status, header: headersOf(res), data: await readBody(res) }
@@ -67,6 +82,11 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
     throw new RequestError(e instanceof Error ? e.message : 'network failure', 'network')
   } finally {
     clearTimeout(timer)
+    if (--inFlight === 0) {
+      const waiting = settled
+      settled = []
+      waiting.forEach((fn) => fn())
+    }
   }
 }
 

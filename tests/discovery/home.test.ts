@@ -231,7 +231,8 @@ describe('the home tab on show', () => {
     switchTab(ME)
     switchTab(HOME)
     await settle()
-    expect(homeRequests()).toHaveLength(4)
+    // The 我的 tab, shown on the way, asks for its own configuration.
+    expect(homeRequests().filter((k) => k !== 'config')).toHaveLength(4)
   })
 
   it('"chushihua1" reloads the list only, once however often the tab was shown', async () => {

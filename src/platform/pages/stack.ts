@@ -75,7 +75,21 @@ function call<T extends Fn>(list: T[], ...args: Parameters<T>): void {
   }
 }
 
+const openedListeners = new Set<(page: PageInstance) => void>()
+
+/** Calls `fn` with each screen as it is opened, before its code is asked for. */
+export function onPageOpened(fn: (page: PageInstance) => void): () => void {
+  openedListeners.add(fn)
+  return () => openedListeners.delete(fn)
+}
+
 function create(url: string): PageInstance | null {
+  const page = make(url)
+  if (page) call([...openedListeners], page)
+  return page
+}
+
+function make(url: string): PageInstance | null {
   const named = splitRoute(url)
   if (!named) return null
   const { route, query } = named
@@ -93,6 +107,14 @@ function create(url: string): PageInstance | null {
   }) as PageInstance
 }
 
+const mountedListeners = new Set<(page: PageInstance) => void>()
+
+/** Calls `fn` with each screen once it is set up and its load hooks have sent their requests. */
+export function onPageMounted(fn: (page: PageInstance) => void): () => void {
+  mountedListeners.add(fn)
+  return () => mountedListeners.delete(fn)
+}
+
 /** Called by the page frame once the screen has been set up. */
 export function pageMounted(page: PageInstance): void {
   if (page.loaded) return
@@ -100,6 +122,7 @@ export function pageMounted(page: PageInstance): void {
   call(page.hooks.load, page.query)
   if (top() === page) call(page.hooks.show)
   setTimeout(() => call(page.hooks.ready), 0)
+  call([...mountedListeners], page)
 }
 
 function showPage(page: PageInstance | undefined): void {
