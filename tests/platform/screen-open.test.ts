@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { delay } from 'msw'
+import { delay, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { sentTo } from '@mocks/recorder'
 import { onKey, ok } from '@mocks/route'
 import { pageState, switchTab } from '@/platform/pages/stack'
 import { http } from '@/common/http'
 import { mountApp, settle, topRoute, topScreen, until } from '../helpers/app'
+import { lastToast } from '../helpers/toast'
 
 const DETAIL = '/pages/homePages/technicianDetails/technicianDetails'
 const HOME = '/pages/tabBar/homePage/homePage'
@@ -126,6 +127,20 @@ describe('opening a screen', () => {
     await until(() => tiles(w).length > 0)
     await tiles(w)[0].trigger('click')
     await until(() => topScreen(w).find('.card__name').exists() && topScreen(w).find('.card__name').text() === '慢一点')
+    expect(sentTo(RECORD)).toHaveLength(1)
+  })
+
+  it('a gateway page in place of a reply sent ahead reaches the screen as a reply that never came', async () => {
+    server.use(
+      onKey('post62bc22c61425c', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })),
+    )
+    const w = await mountApp()
+    await until(() => tiles(w).length > 0)
+    await tiles(w)[0].trigger('click')
+    await until(() => topScreen(w).find('.detail').exists())
+    await settle(10)
+    expect(await lastToast()).toBe('网络不给力，请稍后再试')
+    expect(topScreen(w).find('.card__name').text()).toBe('')
     expect(sentTo(RECORD)).toHaveLength(1)
   })
 })
