@@ -6,15 +6,16 @@ import { onKey, fail, ok } from '@mocks/route'
 import { orders, resetOrders } from '@mocks/data/ordering'
 import { navigateTo } from '@/platform/pages/stack'
 import { routeUrl } from '@/common/utils/router'
+import type { RoutePath } from '@/platform/pages/routes'
 import { topRoute } from '../helpers/app'
 import { lastToast } from '../helpers/toast'
 import { advance, fakeClock, flush, openTechApp, waitFor } from './tech'
 
 vi.setConfig({ testTimeout: 20_000 })
 
-const PROFILE = '/pages/technicianOrder/customerDetails/customerDetails'
-const RATE = '/pages/technicianOrder/evaluateCustomer/evaluateCustomer'
-const COMMENT = '/pages/technicianOrder/viewComments/viewComments'
+const PROFILE = '/pages/technicianOrder/customerDetails/customerDetails' as const
+const RATE = '/pages/technicianOrder/evaluateCustomer/evaluateCustomer' as const
+const COMMENT = '/pages/technicianOrder/viewComments/viewComments' as const
 const RATE_PATH = '/v1/62c2bc9665a39'
 let wrapper: VueWrapper
 const screen = () => wrapper.findAll(`.page-frame[data-route="${topRoute()}"]`).at(-1)!
@@ -28,7 +29,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(url: string, params: Record<string, string>, path: string) {
+async function open(url: RoutePath, params: Record<string, string>, path: string) {
   const before = sentTo(path).length
   navigateTo(routeUrl({ url, params }))
   await waitFor(() => topRoute() === url && sentTo(path).length > before)
