@@ -156,6 +156,9 @@ describe('the moves', () => {
     expect(sentTo('/v1/62c276eaced8c').at(-1)!.fields).toEqual({ order_sn: 'Q202612300007', type: 'receive' })
     expect(popup('确定接受该笔订单吗？')).toBeUndefined()
     expect(heading()).toBe('已接单，请按时上门服务')
+    // The status-1 reply hid the map; the status-7 step shows it again.
+    await waitFor(() => windowShown())
+    expect(windowShown()).toBe(true)
   })
 
   it('block: the modal in #FF2EA5; two confirms while the first is on its way send one request; the button goes', async () => {
