@@ -202,6 +202,9 @@ const mark = (shape, colour) => square(48, (x, y) => (circle(0.5, 0.5, 0.5)(x, y
 write('public/static/images/207.png', mark(male, '#3D8BF2'))
 write('public/static/images/14.png', mark(female, '#F05C9A'))
 write('public/static/images/124.png', mark(female, '#F05C9A'))
+// The alarm (32 units) of the technician's order detail: a white bell on red.
+const alarmBell = any(circle(0.5, 0.46, 0.22), line(0.28, 0.62, 0.72, 0.62, 0.12), circle(0.5, 0.76, 0.07))
+write('public/static/images/144.png', mark(alarmBell, "#E8453C"))
 
 // ---- avatars (the home tiles draw them about 335 units wide) ----
 const AVATARS = ['#F3D9E9', '#D9E6F3', '#E8DDF5', '#DDF0E4', '#F5E6D6']

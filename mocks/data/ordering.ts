@@ -177,6 +177,10 @@ export interface FixtureOrder {
   for_order_sn?: string
   /** what else a payment of this order changes (a membership order makes a member) */
   onPaid?: () => void
+  /** the customer's score the technician's detail shows ("" when none) */
+  score: string
+  /** the technician's acceptance of this order is refused with this text */
+  refuseReceive: string
 }
 
 export const CUSTOMER_ID = 1001
@@ -186,6 +190,8 @@ const WANG: FixtureParty = { user_nickname: '王师傅', head_img: '/static/imag
 const LI: FixtureParty = { user_nickname: '李静', head_img: '/static/images/avatar-1.png', sex: '2', latitude: '34.7512', longitude: '113.6533' }
 const ZHANG: FixtureParty = { user_nickname: '张伟', head_img: '/static/images/avatar-3.png', sex: '1', latitude: '34.7709', longitude: '113.6811' }
 const LIN = { user_nickname: '林小雨', head_img: AVATAR, sex: '2', latitude: '34.75687', longitude: '113.663221', history_order_count: 19 }
+const OTHER_CUSTOMER_ID = 1009
+const ZHOU = { user_nickname: '周女士', head_img: '/static/images/avatar-4.png', sex: '2', latitude: '34.7621', longitude: '113.6655', history_order_count: 3 }
 const OTHER_TECHNICIANS: Record<'李静' | '张伟', [number, FixtureParty]> = { 李静: [4001, LI], 张伟: [3002, ZHANG] }
 
 const STORE_YUEXIANG = { store_name: '悦享推拿', mobile: '0371-66668888' }
@@ -229,6 +235,11 @@ interface OrderSeed {
   juli?: string[]
   detailReply?: FixtureOrder['detailReply']
   refuseRefund?: string
+  black_status?: number
+  score?: string
+  refuseReceive?: string
+  /** a customer without an account here, so that 林小雨's lists stay as they are */
+  otherCustomer?: boolean
 }
 
 function order(seed: OrderSeed, now: number): FixtureOrder {
@@ -244,10 +255,10 @@ function order(seed: OrderSeed, now: number): FixtureOrder {
     order_sn: seed.sn,
     status: seed.status,
     order_type: '30',
-    customer_id: CUSTOMER_ID,
+    customer_id: seed.otherCustomer ? OTHER_CUSTOMER_ID : CUSTOMER_ID,
     technician_id,
     technician,
-    customer: LIN,
+    customer: seed.otherCustomer ? ZHOU : LIN,
     lines,
     service_time: seed.service_time ?? '2027-01-02 14:00',
     create_time: seed.create_time,
@@ -271,7 +282,9 @@ function order(seed: OrderSeed, now: number): FixtureOrder {
     refund: seed.refund ?? null,
     cancel_reason: seed.cancel_reason ?? '',
     cancel_remark: seed.cancel_remark ?? '',
-    black_status: 0,
+    black_status: seed.black_status ?? 0,
+    score: seed.score ?? '',
+    refuseReceive: seed.refuseReceive ?? '',
     child,
     log: (seed.log ?? ['订单已提交']).map((title) => ({ title, create_time: seed.create_time })),
     refuseCancel: seed.refuseCancel ?? '',
@@ -332,6 +345,10 @@ const SEEDS: OrderSeed[] = [
   { sn: 'Q202612250051', status: '-1', item: 7003, create_time: '2026-12-25 13:00:00', cancel_reason: '用户取消' },
   { sn: 'Q202612240052', status: '-2', item: 7102, create_time: '2026-12-24 13:00:00', by: '张伟' },
   { sn: 'Q202612230053', status: '-3', item: 7001, create_time: '2026-12-23 13:00:00', cancel_remark: '技师临时有事，无法服务' },
+  // The technician's side: one whose acceptance is refused, an added-time order settled, a blocked customer, each pay method.
+  { sn: 'Q202612310019', status: '1', item: 7102, create_time: '2026-12-31 15:00:00', deadlineIn: 30 * MIN, refuseReceive: '该时段已有其他订单，无法接单', score: '4.8', pay_type: 'alipay', otherCustomer: true },
+  { sn: 'Q202612260045', status: '6', item: 7101, create_time: '2026-12-26 08:00:00', refund: refund(45, 1, true, []), child: 7001, otherCustomer: true },
+  { sn: 'Q202612250054', status: '-1', item: 7001, create_time: '2026-12-25 08:00:00', cancel_reason: '用户取消', black_status: 1, pay_type: 'unknown', remark: '门口有狗', otherCustomer: true },
   // Two whose details do not come: one refused, one never answered.
   { sn: 'Q202612200061', status: '4', item: 7101, create_time: '2026-12-20 10:00:00', detailReply: 'refused' },
   { sn: 'Q202612200062', status: '4', item: 7102, create_time: '2026-12-20 09:00:00', detailReply: 'lost' },
@@ -476,7 +493,7 @@ export function orderDetail(o: FixtureOrder) {
       district: o.receiver.district,
       receiver_address: o.receiver.address,
       remark: o.receiver.remark,
-      score: '',
+      score: o.score,
       customer_headimg: o.customer.head_img,
     },
     order_goods_list: o.lines.map((l) => ({ ...l })),
@@ -500,6 +517,45 @@ export const ORDER_REASONS = {
 } as const
 
 export let orders = seed()
+
+// ---- The technicians' blocked customers, newest first ----
+// 王师傅 has blocked more customers than one page holds; 李师傅 none.
+export interface BlockedRow { user_id: number; head_img: string; user_nickname: string }
+const BLOCKED_NAMES = ['赵一', '钱二', '孙三', '周四', '吴五', '郑六', '冯七', '陈八', '褚九', '卫十', '蒋十一', '沈十二', '韩十三', '杨十四', '朱十五', '秦十六', '尤十七']
+function seedBlocked(): Map<number, BlockedRow[]> {
+  const rows = BLOCKED_NAMES.map((name, i) => ({ user_id: 1101 + i, head_img: `/static/images/avatar-${(i % 5) + 1}.png`, user_nickname: name }))
+  return new Map([[TECHNICIAN_ID, rows]])
+}
+export let blocked = seedBlocked()
+
+/** Block the customer, or lift the block of a blocked one; the orders of the pair follow. */
+export function toggleBlock(technicianId: number, customerId: number): 'blocked' | 'restored' {
+  const rows = blocked.get(technicianId) ?? []
+  const at = rows.findIndex((r) => r.user_id === customerId)
+  const now = at < 0
+  const who = customerId === OTHER_CUSTOMER_ID ? ZHOU : LIN
+  if (now) rows.unshift({ user_id: customerId, head_img: who.head_img, user_nickname: who.user_nickname })
+  else rows.splice(at, 1)
+  blocked.set(technicianId, rows)
+  for (const o of orders.values()) if (o.technician_id === technicianId && o.customer_id === customerId) o.black_status = now ? 1 : 0
+  return now ? 'blocked' : 'restored'
+}
+
+/** 林小雨 as the technicians see her: more than ten comments, none medium or low. */
+export const CUSTOMER_PROFILE = {
+  user_nickname: LIN.user_nickname,
+  head_img: LIN.head_img,
+  course_stars: '4.9',
+  history_order_count: LIN.history_order_count,
+  black_count: 2,
+  num: 0,
+  all_comment_list: Array.from({ length: 12 }, (_, i) => ({
+    comment_desc: `第${i + 1}次服务，客人很准时`,
+    course_stars: i % 3 === 0 ? 4 : 5,
+    add_time: `2026-12-${String(28 - i).padStart(2, '0')} 20:00`,
+  })),
+  good_comment_list: [],
+}
 let next = 1
 
 /** The technician of the order last priced: the one a booking serves. */
@@ -507,6 +563,7 @@ export const booking = { technician: { id: TECHNICIAN_ID, nickname: WANG.user_ni
 
 export function resetOrders(): void {
   orders = seed()
+  blocked = seedBlocked()
   next = 1
   booking.technician = { id: TECHNICIAN_ID, nickname: WANG.user_nickname }
 }

@@ -7,6 +7,7 @@ import { pageOf } from '../data/listing'
 import { orders } from '../data/ordering'
 import { EVALUATION_LABELS, UNHIDABLE_EVALUATION, evaluations } from '../data/evaluation'
 import { technicianLabels } from './technicianTools'
+import { customerComment, technicianRating } from './customers'
 
 const today = () => {
   const d = new Date()
@@ -74,8 +75,11 @@ export const handlers = [
     if (req.fields.technician_id) return technicianLabels(req)
     return ok(EVALUATION_LABELS.map((l) => ({ ...l })))
   }),
-  onKey('post62c2bc9665a39', evaluate),
-  onKey('post62c2c033c65f1', ({ fields, headers }) => {
+  // The technician's direction (rating the customer, reading the customer's comment) is the customers' fixture's.
+  onKey('post62c2bc9665a39', (req) => (req.fields.type === '1' ? technicianRating(req) : evaluate(req))),
+  onKey('post62c2c033c65f1', (req) => {
+    if (req.fields.type === '0') return customerComment(req)
+    const { fields, headers } = req
     const u = userByToken(headers['user-token'])
     if (!u) return fail('请先登录')
     const o = orders.get(fields.order_sn ?? '')

@@ -92,6 +92,7 @@ export const handlers = [
     }
     if (req.fields.type === 'receive' && u.user_auth === 'technician') {
       if (o.status !== '1') return fail('订单状态已变更，无法接单')
+      if (o.refuseReceive) return fail(o.refuseReceive)
       move(o, '7', '技师已接单')
       o.deadline = null
       return ok()

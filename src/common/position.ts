@@ -3,6 +3,7 @@
 import { getLocation } from './utils/permissionNotice'
 import { api } from './api'
 import { apiUrls } from './apiUrls'
+import { emit } from '@/platform/events'
 
 export async function autoGetLocation(): Promise<void> {
   let fix
@@ -18,4 +19,9 @@ export async function autoGetLocation(): Promise<void> {
   } catch (e) {
     console.warn('position upload failed', e instanceof Error ? e.message : e)
   }
+}
+
+/** Ask the shell to read and post the position once (it listens to "dingshi"). */
+export function askPositionReport(): void {
+  emit('dingshi')
 }

@@ -47,10 +47,10 @@ describe('page stack in the app', () => {
     w.unmount()
   })
 
-  it('every screen not built yet draws the title bar with its title, and its back control returns', async () => {
+  // Every route of the table has its screen now; the check stands for a route added before its screen.
+  const standIns = ROUTES.filter((r) => !existsSync(`src${r.path}.vue`))
+  it.skipIf(standIns.length === 0)('every screen not built yet draws the title bar with its title, and its back control returns', async () => {
     const w = await mountApp()
-    const standIns = ROUTES.filter((r) => !existsSync(`src${r.path}.vue`))
-    expect(standIns.length).toBeGreaterThan(0)
     for (const r of standIns) {
       if (r.tab) switchTab(r.path)
       else navigateTo(r.path)
@@ -66,11 +66,11 @@ describe('page stack in the app', () => {
     }
   })
 
-  it('a stand-in with nothing below it goes home on back', async () => {
+  it.skipIf(standIns.length === 0)('a stand-in with nothing below it goes home on back', async () => {
     const w = await mountApp()
-    reLaunch('/pages/technicianMy/blacklist/blacklist')
+    reLaunch(standIns[0].path)
     await settle()
-    expect(pageState.stack.map((p) => p.path)).toEqual(['/pages/technicianMy/blacklist/blacklist'])
+    expect(pageState.stack.map((p) => p.path)).toEqual([standIns[0].path])
     await topScreen(w).find('.title-bar [aria-label="返回"]').trigger('click')
     await settle()
     expect(topRoute()).toBe('/pages/tabBar/homePage/homePage')
