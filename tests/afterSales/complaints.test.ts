@@ -130,7 +130,7 @@ describe('complaining about a technician', () => {
     const f = await openForm()
     await f.screen().find('.picture-add').trigger('click')
     await until(() => f.screen().findAll('.picture').length === 3)
-    await f.screen().findAll('.picture__del')[1].trigger('click')
+    await f.screen().findAll('.picture-del')[1].trigger('click')
     await f.fill(FULL)
     await f.submit()
     expect(sentTo(SUBMIT)[0].fields.thumb).toBe('7001,7003')
