@@ -67,9 +67,21 @@ test('base position: located on the device, then a point chosen on the map, each
   await expect(position.locator('.positioning__address')).toHaveText('郑州市金水区')
   await expectAccessible(page, 'the base position')
 
+  // "定位成功" may give way to "更新成功" within a frame: every toast text shown is kept as it comes.
+  await page.evaluate(() => {
+    const w = window as unknown as { toastsSeen: string[] }
+    w.toastsSeen = []
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast__text')) {
+        const t = el.textContent?.trim() ?? ''
+        if (t && w.toastsSeen.at(-1) !== t) w.toastsSeen.push(t)
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
   await position.getByText('定位到现在的位置').click()
-  await expect(toast(page, '定位成功')).toBeVisible()
   await expect(toast(page, '更新成功')).toBeVisible()
+  const seen = await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)
+  expect(seen.filter((t) => t === '定位成功' || t === '更新成功')).toEqual(['定位成功', '更新成功'])
   const [located] = await sentTo(page, '/v1/62c3a762f31f3')
   expect(located.fields).toMatchObject({ city: '郑州市', province: '河南省', district: '金水区', addressDesc: '紫荆山公园' })
   await expect(position.locator('.positioning__address')).toHaveText('紫荆山公园')
