@@ -243,8 +243,15 @@ function firstScreenChunks() {
       name: (id: string, graph: ModuleGraph) => (initialOf(graph).has(id) ? 'start' : null),
       includeDependenciesRecursively: false,
     },
+    // The fixture back end (builds without an API host only): the mock
+    // library's cookie jar and its public-suffix table apart from the rest,
+    // so neither file is over the build's size warning.
+    { debugName: 'fixture-cookies', name: (id: string) => (FIXTURE_COOKIES.test(id) ? 'fixture-cookies' : null) },
+    { debugName: 'fixture-library', name: (id: string) => (FIXTURE_LIBRARY.test(id) ? 'fixture-library' : null) },
   ]
 }
+const FIXTURE_COOKIES = /[\\/]node_modules[\\/](tldts|tldts-core|tough-cookie)[\\/]/
+const FIXTURE_LIBRARY = /[\\/]node_modules[\\/](msw|@mswjs|rettime|path-to-regexp|set-cookie-parser|@open-draft|headers-polyfill|strict-event-emitter|outvariant|is-node-process|until-async)[\\/]/
 
 // The region pickers' table of provinces, cities and districts is data, a
 // third of the size of all the app's code were it written as a script: the

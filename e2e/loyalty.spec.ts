@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { expectAccessible, sentRequests, signIn, visibleScreen } from './helpers'
 
@@ -90,6 +91,25 @@ test('the invitation: "微信好友" fails in a browser; the poster saves as "�
   await poster.getByText('保存到相册').click()
   const file = await download
   expect(file.suggestedFilename()).toMatch(/^\d{1,4}a\.jpg$/)
+  // The kept picture is the poster as drawn: a JPEG with its pictures in it, not a blank page.
+  const jpeg = readFileSync(await file.path())
+  expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+  const drawn = await page.evaluate(async (src) => {
+    const img = new Image()
+    img.src = src
+    await img.decode()
+    const c = document.createElement('canvas')
+    c.width = img.naturalWidth
+    c.height = img.naturalHeight
+    const g = c.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    const px = g.getImageData(0, 0, c.width, c.height).data
+    let inked = 0
+    for (let i = 0; i < px.length; i += 4) if (px[i] + px[i + 1] + px[i + 2] < 600) inked++
+    return { width: c.width, inked: inked / (px.length / 4) }
+  }, `data:image/jpeg;base64,${jpeg.toString('base64')}`)
+  expect(drawn.width).toBeGreaterThan(300)
+  expect(drawn.inked).toBeGreaterThan(0.05)
   await expect(toast(page, '保存成功')).toBeVisible()
   await expect(poster.getByText('保存到相册')).toBeVisible()
   await expect(poster.getByText('分享好友')).toBeVisible()

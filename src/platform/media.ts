@@ -337,15 +337,16 @@ const JPEG_QUALITY = 0.92
 
 /**
  * The element as it is drawn now, in an off-screen bitmap, as a JPEG.
- * Pictures of other hosts are fetched with CORS; a bitmap that cannot be read
- * back (tainted) or that comes out empty rejects, so no blank picture is kept.
+ * Its pictures are fetched again (other hosts with CORS) and drawn inline; a
+ * bitmap that cannot be read back (tainted) or that comes out empty rejects,
+ * so no blank picture is kept.
  */
 export async function snapshot(element: HTMLElement): Promise<Blob> {
   if (provider.snapshot) return provider.snapshot(element)
   let canvas: HTMLCanvasElement
   try {
-    const { default: html2canvas } = await import('html2canvas')
-    canvas = await html2canvas(element, { useCORS: true, backgroundColor: '#ffffff', logging: false })
+    const { toCanvas } = await import('html-to-image')
+    canvas = await toCanvas(element, { backgroundColor: '#ffffff' })
   } catch {
     throw new MediaError('截图失败')
   }

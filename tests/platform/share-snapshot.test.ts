@@ -4,8 +4,8 @@ import { registerMediaProvider, saveFile, saveImageToPhotosAlbum, snapshot } fro
 
 // The snapshot's drawing library, as a test sets it: the canvas it makes, or a failure.
 const drawn: { canvas: HTMLCanvasElement | Error | null; options: unknown } = { canvas: null, options: null }
-vi.mock('html2canvas', () => ({
-  default: async (_el: HTMLElement, options: unknown) => {
+vi.mock('html-to-image', () => ({
+  toCanvas: async (_el: HTMLElement, options: unknown) => {
     drawn.options = options
     if (drawn.canvas instanceof Error) throw drawn.canvas
     return drawn.canvas
@@ -63,11 +63,11 @@ describe('the share', () => {
 })
 
 describe('the snapshot', () => {
-  it('draws the element with CORS pictures and gives a JPEG', async () => {
+  it('draws the element on white and gives a JPEG', async () => {
     const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' })
     drawn.canvas = canvas(750, 1200, jpeg)
     expect(await snapshot(document.body)).toBe(jpeg)
-    expect(drawn.options).toMatchObject({ useCORS: true })
+    expect(drawn.options).toMatchObject({ backgroundColor: '#ffffff' })
   })
 
   it.each([
