@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import './style.css'
 import App from './App.vue'
 import { USE_FIXTURES } from './common/config'
@@ -24,7 +23,6 @@ async function boot() {
   // next: two shorter tasks before the first frame instead of one long one.
   await new Promise<void>((resolve) => inNextTask(resolve))
   const app = createApp(App)
-  app.use(createPinia())
   installGlobals(app)
   app.mount('#app')
 }

@@ -1,3 +1,4 @@
+import { followActions } from '../helpers/store'
 import { describe, expect, it, vi } from 'vitest'
 import { message } from '@/common/utils/message'
 import { sentTo } from '@mocks/recorder'
@@ -50,7 +51,7 @@ describe('the phone change', () => {
     expect(stack()).toEqual([HOME, SECURITY, BIND])
 
     const commits: UserInfo[] = []
-    useStore().$onAction(({ name, args }) => {
+    followActions(useStore(), ({ name, args }) => {
       if (name === 'updateUserInfo') commits.push(args[0] as UserInfo)
     })
     await fill('请输入新的手机号', '13700000009')

@@ -1,5 +1,5 @@
+import { resetStore } from '@/common/store'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { sent } from '@mocks/recorder'
 import { apiUrls, type ApiPath } from '@/common/apiUrls'
 import { baseTable, directoryFiles, mergedCatalogue } from '@/app/catalogue'
@@ -168,7 +168,7 @@ describe('a request without a path', () => {
   afterEach(() => vi.restoreAllMocks())
 
   it('fails loudly: an error logged, the caller told no reply came, nothing sent', async () => {
-    setActivePinia(createPinia())
+    resetStore()
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const before = sent.length
     // Only a cast gets a text that is no path of the catalogue this far.

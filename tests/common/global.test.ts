@@ -1,5 +1,5 @@
+import { resetStore } from '@/common/store'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { back, frontPrice, i18n, laterPrice, mixinToPlayVideo, open, richTextFormat } from '@/common/composables/global'
 import { decodeQuery } from '@/common/utils/router'
 import { navigateTo, pageState, switchTab } from '@/platform/pages/stack'
@@ -9,7 +9,7 @@ const top = () => pageState.stack[pageState.stack.length - 1]
 
 describe('global members', () => {
   beforeEach(() => {
-    setActivePinia(createPinia())
+    resetStore()
     switchTab('/pages/tabBar/homePage/homePage')
   })
 

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { sent } from '@mocks/recorder'
 import { api } from '@/common/api'
 import { apiUrls } from '@/common/apiUrls'
 import { isOk, NotEnvelopeError } from '@/common/http'
-import { useStore } from '@/common/store'
+import { useStore, resetStore } from '@/common/store'
 import { SERIAL } from '@/common/config'
 
 describe('request client', () => {
-  beforeEach(() => setActivePinia(createPinia()))
+  beforeEach(() => resetStore())
 
   it('sends the seven headers, empty when signed out and without a city', async () => {
     await api.post(apiUrls.gengxinjingweidu, { latitude: 1, longitude: 2 })

@@ -1,5 +1,5 @@
+import { resetStore } from '@/common/store'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { emit } from '@/platform/events'
 import { LocationError, registerLocationProvider } from '@/platform/location'
 import { sentTo } from '@mocks/recorder'
@@ -8,7 +8,7 @@ import { settle } from '../helpers/app'
 
 describe('position reporting on "dingshi"', () => {
   beforeEach(async () => {
-    setActivePinia(createPinia())
+    resetStore()
     await startApp()
   })
   afterEach(() => registerLocationProvider(null))

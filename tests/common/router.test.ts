@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { Router, routeUrl } from '@/common/utils/router'
 import { util } from '@/common/utils/util'
-import { useStore } from '@/common/store'
+import { useStore, resetStore } from '@/common/store'
 import { pageState, switchTab } from '@/platform/pages/stack'
 import type { RouteUrl } from '@/platform/pages/routes'
 import { open } from '@/common/composables/global'
@@ -32,7 +31,7 @@ const top = () => pageState.stack[pageState.stack.length - 1]
 
 describe('Router', () => {
   beforeEach(() => {
-    setActivePinia(createPinia())
+    resetStore()
     switchTab('/pages/tabBar/homePage/homePage')
   })
 
@@ -88,7 +87,7 @@ describe('Router', () => {
 
 describe('the login guard, however the route is written', () => {
   beforeEach(() => {
-    setActivePinia(createPinia())
+    resetStore()
     switchTab('/pages/tabBar/homePage/homePage')
   })
 

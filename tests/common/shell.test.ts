@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { handleLaunchArguments, startApp } from '@/app/shell'
 import { computeBarSizes } from '@/common/barSizes'
-import { useStore } from '@/common/store'
+import { useStore, resetStore } from '@/common/store'
 import { getLaunchArguments, setLaunchArguments } from '@/platform/device'
 import { pageState, switchTab } from '@/platform/pages/stack'
 import { setStorage } from '@/platform/storage'
@@ -22,7 +21,7 @@ describe('bar sizes', () => {
 
 describe('launch arguments', () => {
   beforeEach(() => {
-    setActivePinia(createPinia())
+    resetStore()
     switchTab('/pages/tabBar/homePage/homePage')
   })
 
@@ -54,7 +53,7 @@ describe('launch arguments', () => {
 })
 
 describe('start-up', () => {
-  beforeEach(() => setActivePinia(createPinia()))
+  beforeEach(() => resetStore())
 
   it.each([
     [false, 0],

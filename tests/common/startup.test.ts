@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { startApp } from '@/app/shell'
 import { barSizes } from '@/common/barSizes'
-import { useStore } from '@/common/store'
+import { useStore, resetStore } from '@/common/store'
 import { setStorage } from '@/platform/storage'
 import type { SystemInfo } from '@/platform/device'
 
@@ -47,7 +46,7 @@ const ANDROID: SystemInfo = {
 
 describe('start-up order', () => {
   beforeEach(() => {
-    setActivePinia(createPinia())
+    resetStore()
     steps.log.length = 0
     steps.answer = null
   })

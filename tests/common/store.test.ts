@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { useStore } from '@/common/store'
+import { useStore, resetStore } from '@/common/store'
 import { app } from '@/common/app'
 import { getStorage, setStorage } from '@/platform/storage'
 
 describe('state store', () => {
-  beforeEach(() => setActivePinia(createPinia()))
+  beforeEach(() => resetStore())
 
   it('restores the sign-in at launch and mirrors the token app-wide', () => {
     setStorage('USER_TOKEN', 'tok-9')

@@ -1,7 +1,7 @@
+import { resetStore } from '@/common/store'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import QxCustom from '@/components/qx-custom/qx-custom.vue'
 import { barSizes } from '@/common/barSizes'
 import { navigateTo, pageState, switchTab } from '@/platform/pages/stack'
@@ -12,7 +12,7 @@ const ADDRESS_LIST = '/pages/user/address/address-list/index'
 describe('qx-custom', () => {
   const saved = { ...barSizes }
   beforeEach(() => {
-    setActivePinia(createPinia())
+    resetStore()
     switchTab('/pages/tabBar/homePage/homePage')
   })
   afterEach(() => Object.assign(barSizes, saved))

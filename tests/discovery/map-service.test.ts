@@ -1,12 +1,12 @@
+import { resetStore } from '@/common/store'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { sentTo } from '@mocks/recorder'
 
 // Each case starts its own module graph, so that the build settings are read afresh.
 async function startedWith(env: Record<string, string>) {
   for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v)
   vi.resetModules()
-  setActivePinia(createPinia())
+  resetStore()
   const shell = await import('@/app/shell')
   await shell.startApp()
   return import('@/platform/location')

@@ -1,6 +1,6 @@
+import { resetStore } from '@/common/store'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { HttpResponse } from 'msw'
 import QxGrid from '@/components/qx-grid/qx-grid.vue'
 import { useStore } from '@/common/store'
@@ -23,7 +23,6 @@ const TOAST = '您的认证已拒绝，请重新填写'
 
 const top = () => pageState.stack[pageState.stack.length - 1]
 
-let pinia: Pinia
 let wrapper: VueWrapper | null = null
 
 function signIn(record: UserInfo = {}) {
@@ -33,7 +32,7 @@ function signIn(record: UserInfo = {}) {
 }
 
 async function mountGrid(): Promise<VueWrapper> {
-  wrapper = mount(QxGrid, { attachTo: document.body, global: { plugins: [pinia] } })
+  wrapper = mount(QxGrid, { attachTo: document.body })
   await settle()
   return wrapper
 }
@@ -46,8 +45,7 @@ function entry(w: VueWrapper, name: string) {
 
 describe('qx-grid', () => {
   beforeEach(() => {
-    pinia = createPinia()
-    setActivePinia(pinia)
+    resetStore()
     switchTab(HOME)
   })
   afterEach(() => {

@@ -1,6 +1,6 @@
 // Mount the whole app (shell, page stack, fixture back end) as a person meets it.
+import { resetStore } from '@/common/store'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
 import { installGlobals } from '@/app/globals'
 import { installComponents } from '@/components'
@@ -41,11 +41,10 @@ export interface MountOptions {
 export async function mountApp(address = '/', { firstScreen = true }: MountOptions = {}): Promise<VueWrapper> {
   unmountApps()
   window.history.replaceState(null, '', address)
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  resetStore()
   const wrapper = mount(App, {
     attachTo: document.body,
-    global: { plugins: [pinia, { install: installGlobals }, { install: installComponents }] },
+    global: { plugins: [{ install: installGlobals }, { install: installComponents }] },
   })
   trackMounted(wrapper)
   await settle()

@@ -1,6 +1,6 @@
+import { resetStore } from '@/common/store'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, ref } from 'vue'
 import { serviceItems, stores, technicians } from '@mocks/data/listing'
 import { pageState, switchTab } from '@/platform/pages/stack'
@@ -19,7 +19,7 @@ const item = (over: Partial<ServiceItem> = {}): ServiceItem => ({ ...serviceItem
 const techCard = (list: TechnicianCard, scene: number | string = 0) => mount(Jishilist, { props: { list, scene } })
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  resetStore()
   switchTab('/pages/tabBar/technician/technician')
 })
 

@@ -1,5 +1,5 @@
+import { resetStore } from '@/common/store'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import * as media from '@/platform/media'
 import { MediaError } from '@/platform/media'
 import * as location from '@/platform/location'
@@ -189,7 +189,7 @@ describe('permission notices', () => {
 })
 
 describe('position reporting through the notices', () => {
-  beforeEach(() => setActivePinia(createPinia()))
+  beforeEach(() => resetStore())
   afterEach(() => {
     resetPermissionNotices()
     registerLocationProvider(null)

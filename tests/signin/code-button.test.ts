@@ -1,6 +1,6 @@
+import { resetStore } from '@/common/store'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { nextTick } from 'vue'
 import { server } from '@mocks/node'
@@ -22,7 +22,7 @@ function button(props: Record<string, unknown> = {}): VueWrapper {
 
 describe('verification-code button', () => {
   beforeEach(() => {
-    setActivePinia(createPinia())
+    resetStore()
     // Only the countdown's interval is faked; replies still arrive on real time.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     closeToast(true)

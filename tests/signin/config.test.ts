@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { lastToast } from '../helpers/toast'
 import { closeToast } from 'vant'
 import { http, HttpResponse } from 'msw'
@@ -10,7 +9,7 @@ import { fail, onKey } from '@mocks/route'
 import { getConfigGroup } from '@/common/services/config'
 import { getuserviper } from '@/common/services/user'
 import { logoutSequence } from '@/common/session'
-import { useStore } from '@/common/store'
+import { useStore, resetStore } from '@/common/store'
 import { message } from '@/common/utils/message'
 import { PARTNER_DEFAULT_PASSWORD, PAY_PASSWORD, SERIAL } from '@/common/config'
 
@@ -20,7 +19,7 @@ const scope = screen()
 
 describe('configuration groups', () => {
   beforeEach(() => {
-    setActivePinia(createPinia())
+    resetStore()
     vi.restoreAllMocks()
   })
 
@@ -57,7 +56,7 @@ describe('configuration groups', () => {
 
 describe('user refresh', () => {
   beforeEach(() => {
-    setActivePinia(createPinia())
+    resetStore()
     closeToast(true)
     const store = useStore()
     store.updateUserInfo({ ...db.users[1], user_nickname: '旧昵称' })

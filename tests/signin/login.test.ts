@@ -1,3 +1,4 @@
+import { followActions } from '../helpers/store'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -86,7 +87,7 @@ describe('code login', () => {
     const w = await openLogin()
     const store = useStore()
     const commits: string[] = []
-    store.$onAction(({ name, args }) => {
+    followActions(store, ({ name, args }) => {
       if (name === 'updateUserInfo') commits.push(`${name}:${(args[0] as { user_auth?: string }).user_auth}`)
       if (name === 'saveToken') commits.push(`${name}:${args[0]}`)
     })

@@ -1,7 +1,7 @@
+import { followActions } from '../helpers/store'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { logoutSequence } from '@/common/session'
-import { useStore } from '@/common/store'
+import { useStore, resetStore } from '@/common/store'
 import { app } from '@/common/app'
 import { Router } from '@/common/utils/router'
 import { getStorage } from '@/platform/storage'
@@ -15,12 +15,12 @@ const LOGIN = '/pages/dengluzhuce/code_login/code_login'
 describe('logout sequence', () => {
   let actions: string[]
   beforeEach(() => {
-    setActivePinia(createPinia())
+    resetStore()
     const store = useStore()
     store.updateUserInfo({ ...db.users[0] })
     store.saveToken(db.users[0].user_token)
     actions = []
-    store.$onAction(({ name, args }) => {
+    followActions(store, ({ name, args }) => {
       actions.push(name === 'updateUserInfo' ? `${name}:${JSON.stringify(args[0])}` : name)
     })
     switchTab('/pages/tabBar/homePage/homePage')
@@ -47,7 +47,7 @@ describe('logout sequence', () => {
 
   it('after a cancellation, replaces the screen with the login screen first, and switches no tab', () => {
     const seen: string[] = []
-    useStore().$onAction(({ name }) => {
+    followActions(useStore(), ({ name }) => {
       if (name === 'logout') seen.push(pageState.stack.at(-1)!.path)
     })
     logoutSequence('login')

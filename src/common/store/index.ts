@@ -1,6 +1,6 @@
 // The state store: the signed-in user and token, the current location and a
 // few values of the settings screen. The sign-in survives a restart.
-import { defineStore } from 'pinia'
+import { reactive } from 'vue'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { getAppVersion as platformAppVersion, getCacheSize } from '@/platform/device'
 import { app } from '../app'
@@ -28,8 +28,8 @@ function locationOf(v: unknown): Location {
 
 export const THEME_COLOR = '#A338C6'
 
-export const useStore = defineStore('app', {
-  state: () => ({
+function createStore() {
+  const state = reactive({
     userInfo: '' as UserInfo | '',
     token: '',
     location: {} as Location,
@@ -38,38 +38,39 @@ export const useStore = defineStore('app', {
     themeColor: THEME_COLOR,
     appVersion: '',
     appRubbishCacheSize: 0 as number | string,
-  }),
-  getters: {
     /** signed in while the token is not the empty text */
-    hasLogin: (s) => s.token !== '',
-  },
-  actions: {
+    get hasLogin(): boolean {
+      return this.token !== ''
+    },
+  })
+  // The actions close over the state, so a screen may hand one on by itself.
+  const actions = {
     initApp() {
       const token = getStorage<string>(USER_TOKEN)
       const info = getStorage<UserInfo>(USER_INFO)
-      this.token = textOf(token)
-      this.userInfo = info && typeof info === 'object' ? info : ''
-      app.token = this.token
-      this.location = locationOf(getStorage(LOCATION))
-      this.locationRestored = textOf(this.location.city) !== ''
+      state.token = textOf(token)
+      state.userInfo = info && typeof info === 'object' ? info : ''
+      app.token = state.token
+      state.location = locationOf(getStorage(LOCATION))
+      state.locationRestored = textOf(state.location.city) !== ''
     },
     saveToken(token: string) {
       const t = textOf(token)
-      this.token = t
+      state.token = t
       app.token = t
       setStorage(USER_TOKEN, t)
     },
     updateUserInfo(info: UserInfo | '') {
       const v = info && typeof info === 'object' ? info : ''
-      this.userInfo = v
+      state.userInfo = v
       setStorage(USER_INFO, v)
     },
     updataLocation(location: Location) {
-      this.location = { ...(location ?? {}) }
+      state.location = { ...(location ?? {}) }
       setStorage(LOCATION, locationOf(location))
     },
     logout() {
-      this.token = ''
+      state.token = ''
       app.token = ''
       removeStorage(USER_TOKEN)
     },
@@ -78,12 +79,27 @@ export const useStore = defineStore('app', {
     },
     async getAppVersion() {
       const v = await platformAppVersion()
-      this.appVersion = v.version
+      state.appVersion = v.version
     },
     async getAppCache() {
-      this.appRubbishCacheSize = await getCacheSize()
+      state.appRubbishCacheSize = await getCacheSize()
     },
-  },
-})
+  }
+  return Object.assign(state, actions)
+}
 
-export type AppStore = ReturnType<typeof useStore>
+export type AppStore = ReturnType<typeof createStore>
+/** the names of the store's actions, for a test that follows them */
+export type StoreAction = { [K in keyof AppStore]: AppStore[K] extends (...args: never[]) => unknown ? K : never }[keyof AppStore]
+
+let current: AppStore | null = null
+
+/** The app's one store, made on first use. */
+export function useStore(): AppStore {
+  return (current ??= createStore())
+}
+
+/** Drops the store: the next use starts from the empty state (a test's fresh app). */
+export function resetStore(): void {
+  current = null
+}
