@@ -1,7 +1,6 @@
 // Focus for what is not a page: a layer that opens over the screen (a dialog,
 // a sheet, a picker) takes the focus, so that a screen reader reads it next,
-// and gives it back to the control that opened it when it closes. And the
-// keys that press a real button press an element that only plays one.
+// and gives it back to the control that opened it when it closes.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 
 /** Call as a layer opens; calling what it returns, as the layer closes, gives the focus back. */
@@ -39,22 +38,4 @@ export function useLayerFocus(layer: Ref<HTMLElement | null>): void {
     layer.value?.focus({ preventScroll: true })
   })
   onBeforeUnmount(() => giveBack?.())
-}
-
-const PLAYED = '[role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], [role="option"]'
-const NATIVE = 'button, a[href], input, textarea, select, [contenteditable="true"]'
-
-const pressing = new WeakSet<Document>()
-
-/** Enter and Space press an element with a control's role as they press a button. */
-export function pressWithKeys(root: Document = document): void {
-  if (pressing.has(root)) return
-  pressing.add(root)
-  root.addEventListener('keydown', (e) => {
-    if ((e.key !== 'Enter' && e.key !== ' ') || e.defaultPrevented) return
-    const el = e.target
-    if (!(el instanceof HTMLElement) || el.matches(NATIVE) || !el.matches(PLAYED)) return
-    e.preventDefault()
-    el.click()
-  })
 }
