@@ -223,7 +223,7 @@ function preconnectApiHost(): Plugin {
 // entry, instead of a score of small files, each a round trip of its own,
 // and without the list of bindings two chunks would trade. Only the modules
 // the start really loads are in it, not every member of the kit's index.
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[] } | null }
 function firstScreenChunks() {
   let initial: Set<string> | null = null
   const closure = (graph: ModuleGraph, from: string[]) => {
@@ -237,10 +237,46 @@ function firstScreenChunks() {
     return seen
   }
   const initialOf = (graph: ModuleGraph) => (initial ??= closure(graph, [join(ROOT, 'src', 'main.ts'), join(ROOT, FIRST_SCREEN)]))
+  // What the screens share beyond the start comes as two files, the kit and
+  // our own shared code, in place of a hundred files of a few hundred bytes
+  // each (every one a request, a gzip stream of its own and a line of the
+  // screen table). Both are fetched at idle with the first screen's leads.
+  // A shared module that brings a library of its own (the map, the sanitiser,
+  // media, the datum) stays apart, loaded with the screens that use it.
+  const light = new Map<string, boolean>()
+  /** Whether nothing the module imports, however deep, is a library other than Vue, the kit and dayjs. */
+  const isLight = (id: string, graph: ModuleGraph): boolean => {
+    const known = light.get(id)
+    if (known !== undefined) return known
+    // A cycle counts as light until one of its members proves otherwise.
+    light.set(id, true)
+    const own = !id.includes('node_modules') || SHARED_LIBRARY.test(id)
+    const v = own && (graph.getModuleInfo(id)?.importedIds ?? []).every((d) => isLight(d, graph))
+    light.set(id, v)
+    return v
+  }
+  // A stylesheet stays beside the module that imports it unless that module is
+  // shared too: its rules keep their place after the library styles they override.
+  const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id)
+  const ownShared = (id: string, graph: ModuleGraph): boolean =>
+    SHARED_CODE.test(id) &&
+    !initialOf(graph).has(id) &&
+    isLight(id, graph) &&
+    (!isStyle(id) || (graph.getModuleInfo(id)?.importers ?? []).every((by) => !isStyle(by) && ownShared(by, graph)))
   return [
     {
       debugName: 'start',
       name: (id: string, graph: ModuleGraph) => (initialOf(graph).has(id) ? 'start' : null),
+      includeDependenciesRecursively: false,
+    },
+    {
+      debugName: 'kit',
+      name: (id: string, graph: ModuleGraph) => (KIT.test(id) && !initialOf(graph).has(id) ? 'kit' : null),
+      includeDependenciesRecursively: false,
+    },
+    {
+      debugName: 'shared',
+      name: (id: string, graph: ModuleGraph) => (ownShared(id, graph) ? 'shared' : null),
       includeDependenciesRecursively: false,
     },
     // The fixture back end (builds without an API host only): the mock
@@ -250,6 +286,9 @@ function firstScreenChunks() {
     { debugName: 'fixture-library', name: (id: string) => (FIXTURE_LIBRARY.test(id) ? 'fixture-library' : null) },
   ]
 }
+const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
+const SHARED_CODE = /[\\/]src[\\/](common|platform|components)[\\/]/
+const SHARED_LIBRARY = /[\\/]node_modules[\\/](vant|@vant|@vue|vue|dayjs)[\\/]|[\\/]node_modules[\\/]vite[\\/]/
 const FIXTURE_COOKIES = /[\\/]node_modules[\\/](tldts|tldts-core|tough-cookie)[\\/]/
 const FIXTURE_LIBRARY = /[\\/]node_modules[\\/](msw|@mswjs|rettime|path-to-regexp|set-cookie-parser|@open-draft|headers-polyfill|strict-event-emitter|outvariant|is-node-process|until-async)[\\/]/
 
