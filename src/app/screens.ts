@@ -7,7 +7,15 @@ import { loadedScreen, loadScreen, screenLoader, type PageInstance } from '@/pla
 import { inNextTask, whenIdle } from '@/platform/idle'
 import { sendAhead, type Opening } from '@/common/api'
 
-export const screens = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/components/xiangmu/xiangmu.vue'])
+// A screen's own parts are capitalised and stay out; the two screens whose
+// names are capitalised are named. The first screen comes with the start.
+export const screens = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/[a-z]*.vue',
+  '/src/pages/my/InviteFriends/InviteFriends.vue',
+  '/src/pages/my/Withdrawals/Withdrawals.vue',
+  '!/src/pages/tabBar/homePage/homePage.vue',
+  '/src/components/xiangmu/xiangmu.vue',
+])
 
 // The screens each screen's cards lead to, by route: their code is fetched
 // once the screen is drawn and the thread is idle (fetchLeads), so the

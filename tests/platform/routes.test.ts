@@ -205,3 +205,11 @@ describe('the route names', () => {
     expect(routeNames(paths)).toEqual(names)
   })
 })
+
+describe('the screen table', () => {
+  it("holds every route's file but the first screen's, and none of a screen's own parts", async () => {
+    const { screens } = await import('@/app/screens')
+    const files = ROUTES.map((r) => `/src${r.path}.vue`).filter((f) => f !== '/src/pages/tabBar/homePage/homePage.vue')
+    expect(Object.keys(screens).sort()).toEqual(files.sort())
+  })
+})
