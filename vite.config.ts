@@ -148,6 +148,25 @@ function vantExports(): Map<string, string> {
   return out
 }
 
+// The kit builds each component with two helpers called at module level
+// (its name space and its install hook). Both only make values; said so, the
+// bundler leaves out a kit component nobody draws even where another imports
+// it (the picker's group brings the tabs and their swipe otherwise).
+function kitHelpersArePure(): Plugin {
+  const KIT_MODULE = /[\\/]node_modules[\\/]vant[\\/]es[\\/].+\.mjs$/
+  return {
+    name: 'qelora-kit-helpers-pure',
+    apply: 'build',
+    transform: {
+      filter: { id: KIT_MODULE },
+      handler(code) {
+        if (!/withInstall\(|createNamespace\(|defineComponent\(/.test(code)) return null
+        return { code: code.replace(/= (withInstall|createNamespace|defineComponent)\(/g, '= /* @__PURE__ */ $1('), map: null }
+      },
+    },
+  }
+}
+
 // The kit's styles come with the components a module imports, not as one
 // sheet for all of them.
 function kitStylesWhereUsed(): Plugin {
@@ -378,6 +397,7 @@ export default defineConfig({
     }),
     componentsWhereUsed(ROOT),
     kitStylesWhereUsed(),
+    kitHelpersArePure(),
     kitIconFontAsFile(ROOT),
     preconnectApiHost(),
     compileEagerly(),
