@@ -301,9 +301,7 @@ export function previewImage(opts: PreviewImageOptions): void {
   const urls = (opts.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
   const at = typeof opts.current === 'number' ? opts.current : urls.indexOf(opts.current ?? '')
-  void import('./kitOnDemand').then(({ showImagePreview }) =>
-    showImagePreview({ images: urls, startPosition: at >= 0 && at < urls.length ? at : 0, closeable: true }),
-  )
+  void import('./imagePreview').then(({ openImagePreview }) => openImagePreview(urls, at >= 0 && at < urls.length ? at : 0))
 }
 
 /** In a browser, the picture is downloaded. */
