@@ -78,6 +78,11 @@ describe('the cropping view', () => {
     expect(sourceRect(view, square)).toEqual({ x: 100, y: 180, width: 100, height: 100 })
   })
 
+  it('the frame stays centred in an area that changed size', () => {
+    const before = frameIn(PHONE, { width: 200, height: 200 })
+    expect(frameIn({ width: 480, height: 600 }, before)).toEqual({ x: 140, y: 200, width: 200, height: 200 })
+  })
+
   it('a frame that is not square cuts its own proportions', () => {
     const stage = stageOf({ width: 1000, height: 1000 }, PHONE, { width: 300, height: 150 })
     const r = sourceRect(startView(PHONE, stage), stage)

@@ -31,7 +31,7 @@ const MAX_ZOOM = 8
 
 /** The frame of `frame`'s size centred in `area`. */
 export function frameIn(area: Size, frame: Size): Rect {
-  return { x: (area.width - frame.width) / 2, y: (area.height - frame.height) / 2, ...frame }
+  return { x: (area.width - frame.width) / 2, y: (area.height - frame.height) / 2, width: frame.width, height: frame.height }
 }
 
 /** The scale at which the picture just covers `box`. */
