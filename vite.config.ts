@@ -8,6 +8,7 @@ import Components from 'unplugin-vue-components/vite'
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { runInNewContext } from 'node:vm'
 
 // Screens are written in layout units ("rpx": 750 span the window); one
 // PostCSS step turns them into a multiple of the --rpx variable set at start-up.
@@ -350,6 +351,47 @@ function regionTableAsData(root: string): Plugin {
   }
 }
 
+// The text tables are data too: every directory's "zh" table maps each of
+// its texts to itself. A build merges them into one JSON file, which the
+// tables' module fetches when another language first asks for it.
+function textTablesAsData(root: string): Plugin {
+  const source = join(root, 'src', 'app', 'textTables.ts')
+  const file = join(root, 'node_modules', '.cache', 'qelora', 'text-tables.json')
+  const tableOf = (...texts: string[]) => ({ zh: Object.fromEntries(texts.map((t) => [t, t])) })
+  const langFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? langFiles(join(dir, e.name)) : e.name === 'lang.ts' ? [join(dir, e.name)] : []))
+  return {
+    name: 'qelora-text-tables',
+    apply: 'build',
+    load(id) {
+      if (id !== source) return null
+      const merged: Record<string, Record<string, string>> = {}
+      for (const lang of langFiles(join(root, 'src')).sort()) {
+        // Each table is one call of the helper with text literals, nothing else.
+        const code = readFileSync(lang, 'utf8').replace(/^import .*$/gm, '').replace('export default', 'result =')
+        const context: { zhTable: typeof tableOf; result?: Record<string, Record<string, string>> } = { zhTable: tableOf }
+        try {
+          runInNewContext(code, context)
+        } catch (e) {
+          throw new Error(`${relative(root, lang)} is not a text table of literals: ${e instanceof Error ? e.message : e}`)
+        }
+        for (const [language, table] of Object.entries(context.result ?? {})) merged[language] = { ...(merged[language] ?? {}), ...table }
+      }
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, JSON.stringify(merged))
+      return [
+        `import url from ${JSON.stringify(file + '?url')}`,
+        'export function loadTables() {',
+        '  return fetch(url).then((reply) => {',
+        "    if (!reply.ok) throw new Error('the text tables could not be fetched')",
+        '    return reply.json()',
+        '  })',
+        '}',
+      ].join('\n')
+    },
+  }
+}
+
 // Nearly every function of the start chunk runs while the app starts, and
 // a screen's setup and drawing as it mounts: the browser is told so (a
 // compile hint), and compiles them while it streams the file, off the main
@@ -402,6 +444,7 @@ export default defineConfig({
     preconnectApiHost(),
     compileEagerly(),
     regionTableAsData(ROOT),
+    textTablesAsData(ROOT),
     productionBuild(ROOT),
   ],
   define: {

@@ -57,6 +57,13 @@ try {
       .map((f) => [f.slice(out.length + 1), readFileSync(f, 'utf8')])
     for (const token of FORBIDDEN)
       for (const [name, text] of texts) if (text.includes(token)) failures.push(`${name} holds the fixture text "${token}"`)
+    // The text tables ship as data: one JSON file whose "zh" table maps each text to itself.
+    const tables = texts.filter(([name]) => /text-tables-.+\.json$/.test(name))
+    if (tables.length !== 1) failures.push(`the text tables ship as ${tables.length} data files, not one`)
+    else {
+      const zh = JSON.parse(tables[0][1]).zh ?? {}
+      for (const t of ['暂无数据', '加载中', '确定']) if (zh[t] !== t) failures.push(`the text tables lack "${t}"`)
+    }
     for (const value of Object.values(SETTINGS))
       if (!texts.some(([, text]) => text.includes(value))) failures.push(`the setting value "${value}" is missing from the build`)
   }
@@ -78,4 +85,4 @@ if (failures.length) {
   console.error('production build check failed:\n- ' + failures.join('\n- '))
   process.exit(1)
 }
-console.log('production build check: no fixture back end, settings applied, missing settings refused')
+console.log('production build check: no fixture back end, settings applied, missing settings refused, text tables as data')

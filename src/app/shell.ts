@@ -70,7 +70,7 @@ registerScreens({
 })
 
 // Every directory's text table, fetched the first time another language asks.
-registerTextTables(() => import('./textTables').then((m) => m.merged))
+registerTextTables(() => import('./textTables').then((m) => m.loadTables()))
 
 // The screen table and the kit's dialogs are fetched once the first screen is
 // drawn (its requests answered, the thread idle), or at the first touch if
