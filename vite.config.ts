@@ -318,8 +318,16 @@ const FIXTURE_LIBRARY = /[\\/]node_modules[\\/](msw|@mswjs|rettime|path-to-regex
 // parses far faster than a script of the same size) when a picker is loaded.
 // Outside a build the kit's own module serves it as it is.
 const REGION_TABLE = 'virtual:region-table'
+
+/** Writes `value` as a JSON file that the build ships, and gives the import of its address as `url`. */
+function shippedJson(root: string, name: string, value: unknown): string {
+  const file = join(root, 'node_modules', '.cache', 'qelora', name)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, JSON.stringify(value))
+  return `import url from ${JSON.stringify(file + '?url')}`
+}
+
 function regionTableAsData(root: string): Plugin {
-  const file = join(root, 'node_modules', '.cache', 'qelora', 'region-table.json')
   let building = false
   return {
     name: 'qelora-region-table',
@@ -334,12 +342,10 @@ function regionTableAsData(root: string): Plugin {
       if (!building) return "export { areaList as default } from '@vant/area-data'"
       const { areaList } = (await import('@vant/area-data')) as { areaList: Record<string, Record<string, string>> }
       const { province_list, city_list, county_list } = areaList
-      mkdirSync(dirname(file), { recursive: true })
-      writeFileSync(file, JSON.stringify({ province_list, city_list, county_list }))
       // A table that cannot be fetched leaves the wheels empty, and the
       // screen that holds them usable.
       return [
-        `import url from ${JSON.stringify(file + '?url')}`,
+        shippedJson(root, 'region-table.json', { province_list, city_list, county_list }),
         'let table = null',
         'try {',
         '  const reply = await fetch(url)',
@@ -356,7 +362,6 @@ function regionTableAsData(root: string): Plugin {
 // tables' module fetches when another language first asks for it.
 function textTablesAsData(root: string): Plugin {
   const source = join(root, 'src', 'app', 'textTables.ts')
-  const file = join(root, 'node_modules', '.cache', 'qelora', 'text-tables.json')
   const tableOf = (...texts: string[]) => ({ zh: Object.fromEntries(texts.map((t) => [t, t])) })
   const langFiles = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? langFiles(join(dir, e.name)) : e.name === 'lang.ts' ? [join(dir, e.name)] : []))
@@ -377,10 +382,8 @@ function textTablesAsData(root: string): Plugin {
         }
         for (const [language, table] of Object.entries(context.result ?? {})) merged[language] = { ...(merged[language] ?? {}), ...table }
       }
-      mkdirSync(dirname(file), { recursive: true })
-      writeFileSync(file, JSON.stringify(merged))
       return [
-        `import url from ${JSON.stringify(file + '?url')}`,
+        shippedJson(root, 'text-tables.json', merged),
         'export function loadTables() {',
         '  return fetch(url).then((reply) => {',
         "    if (!reply.ok) throw new Error('the text tables could not be fetched')",
