@@ -66,6 +66,7 @@ test("the technician's wallet: amounts, the explanation, all records by scrollin
   // With nothing chosen the calendar opens at this month.
   await expect(day(1)).toBeInViewport()
   await day(1).click()
+  await expectAccessible(page, 'the range calendar')
   await day(now.getDate()).click()
   const pad = (n: number) => String(n).padStart(2, '0')
   const ym = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
