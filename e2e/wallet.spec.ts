@@ -59,13 +59,14 @@ test("the technician's wallet: amounts, the explanation, all records by scrollin
   // A range from the first of this month to today.
   await ledger.locator('.ledger__calendar').click()
   const now = new Date()
-  const month = page.locator('.range-filter .van-calendar__month', {
-    has: page.locator('.van-calendar__month-title', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }),
+  const month = page.locator('.range-filter .qx-calendar__month', {
+    has: page.locator('.qx-calendar__title', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }),
   })
-  const day = (d: number) => month.locator('.van-calendar__day', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first()
+  const day = (d: number) => month.locator('.qx-calendar__day', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).first()
   // With nothing chosen the calendar opens at this month.
   await expect(day(1)).toBeInViewport()
   await day(1).click()
+  await expectAccessible(page, 'the range calendar')
   await day(now.getDate()).click()
   const pad = (n: number) => String(n).padStart(2, '0')
   const ym = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`

@@ -81,11 +81,11 @@ describe('qx-calendar', () => {
     const w = mount(QxCalendar, { props: RECORDS, attachTo: document.body })
     await nextTick()
     expect(w.emitted('change')).toEqual([[{ start: '', end: '', isInit: true }]])
-    expect(w.find('.van-calendar__day--start').exists()).toBe(false)
+    expect(w.find('.qx-calendar__day--start').exists()).toBe(false)
     // the month before this one: the past year and six months ahead are shown
-    const months = w.findAll('.van-calendar__month')
+    const months = w.findAll('.qx-calendar__month')
     expect(months).toHaveLength(19)
-    const days = months[11].findAll('.van-calendar__day')
+    const days = months[11].findAll('.qx-calendar__day')
     await days.find((d) => d.text() === '3')!.trigger('click')
     expect(w.emitted('change')).toHaveLength(1)
     await days.find((d) => d.text() === '12')!.trigger('click')
@@ -96,8 +96,21 @@ describe('qx-calendar', () => {
       isInit: false,
     })
     expect(w.emitted('update:startTime')).toEqual([[last.date(3).format('YYYY-MM-DD')]])
-    // Vant measures the months a frame after drawing them
-    await new Promise((r) => setTimeout(r, 50))
+    w.unmount()
+  })
+
+  it('starts from the given range: announced as isInit, the ends pressed with their texts, the days between marked', async () => {
+    const first = dayjs().startOf('month')
+    const [start, end] = [first.format('YYYY-MM-DD'), first.date(3).format('YYYY-MM-DD')]
+    const w = mount(QxCalendar, { props: { future: true, startTime: start, endTime: end }, attachTo: document.body })
+    await nextTick()
+    expect(w.emitted('change')).toEqual([[{ start, end, isInit: true }]])
+    const pressed = w.findAll('[aria-pressed="true"]')
+    expect(pressed.map((b) => [b.attributes('aria-label'), b.text()])).toEqual([
+      [`${first.format('YYYY年M月')}1日`, '1开始'],
+      [`${first.format('YYYY年M月')}3日`, '3结束'],
+    ])
+    expect(w.findAll('.qx-calendar__day--middle').map((b) => b.text())).toEqual(['2'])
     w.unmount()
   })
 })

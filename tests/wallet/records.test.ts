@@ -23,7 +23,7 @@ const page = (tag: string, n: number, total: number | string) =>
 
 /** The calendar's days, tapped as a person does: two taps make a range. */
 async function chooseRange(first: number, last: number) {
-  const days = () => [...document.querySelectorAll<HTMLElement>('.range-filter .van-calendar__day')].filter((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())
+  const days = () => [...document.querySelectorAll<HTMLElement>('.range-filter .qx-calendar__day:enabled')]
   days()[first].click()
   await settle(1)
   days()[last].click()

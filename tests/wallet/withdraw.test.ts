@@ -261,7 +261,7 @@ describe('the withdrawal records', () => {
   it('reloads with the range chosen on the calendar', async () => {
     await openAs(CUSTOMER, RECORDS)
     await tap(null, '.records__calendar')
-    const days = () => [...document.querySelectorAll<HTMLElement>('.range-filter .van-calendar__day')].filter((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())
+    const days = () => [...document.querySelectorAll<HTMLElement>('.range-filter .qx-calendar__day:enabled')]
     days()[0].click()
     await settle(1)
     days()[1].click()
