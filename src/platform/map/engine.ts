@@ -428,7 +428,18 @@ export function createMap(el: HTMLElement, opts: MapViewOptions): MapHandle {
       if (!sawPointer) f(-1, e)
     }
     listeners.push(
-      [el, 'pointerdown', pointer(down)],
+      [
+        el,
+        'pointerdown',
+        pointer((id, e) => {
+          // A first finger begins afresh: one whose lift never came here is forgotten.
+          if (e.isPrimary) {
+            pointers.clear()
+            pinch = null
+          }
+          down(id, e)
+        }),
+      ],
       [el, 'pointermove', pointer(move)],
       [el, 'pointerup', pointer(up)],
       [el, 'pointercancel', pointer((id, e) => up(id, e, true))],
