@@ -261,7 +261,7 @@ function firstScreenChunks() {
   // our own shared code, in place of a hundred files of a few hundred bytes
   // each (every one a request, a gzip stream of its own and a line of the
   // screen table). Both are fetched at idle with the first screen's leads.
-  // A shared module that brings a library of its own (the map, the sanitiser,
+  // A shared module that brings a library of its own (the sanitiser,
   // media, the datum) stays apart, loaded with the screens that use it.
   const light = new Map<string, boolean>()
   /** Whether nothing the module imports, however deep, is a library other than Vue, the kit and dayjs. */

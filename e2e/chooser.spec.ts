@@ -13,11 +13,11 @@ test('the location chooser draws its map and a drag moves the point it picks', a
   await picker.locator('.city-row', { hasText: '杭州市' }).click()
   const chooser = page.locator('.qx-lc')
   await expect(chooser).toContainText('30.287459, 120.153576')
-  const map = chooser.locator('.leaflet-container')
+  const map = chooser.locator('.qx-map')
   await expect(map).toBeVisible()
   await expectAccessible(page)
   // No tile setting in this build: a plain map, no tile asked for.
-  await expect(chooser.locator('.leaflet-tile-pane img')).toHaveCount(0)
+  await expect(chooser.locator('.qx-map-tiles img')).toHaveCount(0)
   const box = (await map.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()

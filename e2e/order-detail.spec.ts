@@ -26,7 +26,7 @@ test('the technician on the way: the map and its caption, a silent fetch 30 s la
   const map = detail.locator('.sub-window[data-sub-window="mapId"] .order-map')
   await expect(map).toBeVisible()
   await expect(map.locator('.qx-map-caption-text')).toHaveText('技师距您2.6km')
-  await expect(map.locator('img.leaflet-marker-icon')).toHaveCount(2)
+  await expect(map.locator('img.qx-map-marker')).toHaveCount(2)
   await expectAccessible(page, 'the order detail with its map')
   // The band above the map lets taps through to the banner below it.
   const box = (await detail.locator('.banner').boundingBox())!

@@ -88,7 +88,7 @@ test('base position: located on the device, then a point chosen on the map, each
 
   await position.getByText('手动选择定位').click()
   const chooser = page.locator('.qx-lc')
-  await expect(chooser.locator('.leaflet-container')).toBeVisible()
+  await expect(chooser.locator('.qx-map')).toBeVisible()
   await expectAccessible(page, 'the map chooser')
   await chooser.locator('.qx-lc-pick').click()
   await expect(chooser).toHaveCount(0)

@@ -146,7 +146,7 @@ describe('the location chooser overlay', () => {
     const picked = chooseLocation({ latitude: 34.75687, longitude: 113.663221 })
     // The map library loads behind the frame; the finger meets the map once it is there.
     const map = await vi.waitFor(() => {
-      const el = document.querySelector<HTMLElement>('.qx-lc-map .leaflet-container')
+      const el = document.querySelector<HTMLElement>('.qx-lc-map .qx-map')
       if (!el) throw new Error('the map is not drawn yet')
       return el
     })

@@ -73,7 +73,7 @@ describe('the platform as screens reach it', () => {
     ['src/pages/tabBar/me/probe.ts', "import type { MapMarker } from '@/platform/map/types'"],
     ['src/components/qx-grid/probe.ts', "import { FIRST_ROUTE } from '@/platform/pages/routes'"],
     ['src/components/qx-grid/probe.ts', "import { getLocation } from '../../platform/location/position'"],
-    ['src/pages/tabBar/me/probe.ts', "export const load = () => import('@/platform/map/leafletMap')"],
+    ['src/pages/tabBar/me/probe.ts', "export const load = () => import('@/platform/map/engine')"],
   ])('fails inside a platform module: %s, %s', async (file, code) => {
     expect(await floorFindings(file, code + '\nexport const x = 1\n')).toHaveLength(1)
   })

@@ -43,7 +43,7 @@ async function open(props: Record<string, unknown> = {}): Promise<{ w: VueWrappe
   return { w: wrapper, map }
 }
 
-const icons = (w: VueWrapper) => w.findAll('img.leaflet-marker-icon').map((i) => i.attributes('src'))
+const icons = (w: VueWrapper) => w.findAll('img.qx-map-marker').map((i) => i.attributes('src'))
 
 describe('the map view', () => {
   it.each([
@@ -52,7 +52,7 @@ describe('the map view', () => {
   ])('%s', async (_name, tileUrl, some) => {
     configureMap({ tileUrl })
     const { w } = await open()
-    const tiles = w.findAll('.leaflet-tile-pane img').map((i) => i.attributes('src') ?? '')
+    const tiles = w.findAll('.qx-map-tiles img').map((i) => i.attributes('src') ?? '')
     expect(tiles.length > 0 ? 1 : 0).toBe(some)
     expect(tiles.every((src) => /^https:\/\/tiles\.test\/16\/\d+\/\d+\.png$/.test(src))).toBe(true)
     expect(w.classes('qx-map-plain')).toBe(!tileUrl)
@@ -71,12 +71,12 @@ describe('the map view', () => {
     map.addMarkers([{ ...avatar(9, 0, 0.003), caption: { content: '技师距您1.2km', color: '#fff', bgColor: '#A037C8' } }])
     await settle(1)
     expect(icons(w)).toEqual(['/static/avatar-7.png', '/static/avatar-8.png', '/static/avatar-9.png'])
-    const img = w.find('img.leaflet-marker-icon').element as HTMLImageElement
+    const img = w.find('img.qx-map-marker').element as HTMLImageElement
     expect([img.style.width, img.style.height]).toEqual(['50px', '50px'])
     const caption = w.find('.qx-map-caption-text')
     expect(caption.text()).toBe('技师距您1.2km')
     expect((caption.element as HTMLElement).style.background).toContain('rgb(160, 55, 200)')
-    await w.findAll('img.leaflet-marker-icon')[1].trigger('click')
+    await w.findAll('img.qx-map-marker')[1].trigger('click')
     expect(w.emitted('markerTap')).toEqual([[8]])
   })
 
@@ -95,13 +95,13 @@ describe('the map view', () => {
     // About 20 m apart: one cluster at zoom 12; one far away stays alone.
     map.addMarkers([avatar(1, 0, 0), avatar(2, 0.0002, 0.0002), avatar(3, 0.08, 0.08)])
     await settle(1)
-    expect(w.findAll('.marker-cluster').map((c) => c.text())).toEqual(['2'])
+    expect(w.findAll('.qx-map-cluster').map((c) => c.text())).toEqual(['2'])
     expect(icons(w)).toEqual(['/static/avatar-3.png'])
-    await w.find('.marker-cluster').trigger('click')
+    await w.find('.qx-map-cluster').trigger('click')
     await elapse(400)
     await settle(2)
     expect(map.getZoom()).toBeGreaterThan(12)
-    expect(w.findAll('.marker-cluster')).toHaveLength(0)
+    expect(w.findAll('.qx-map-cluster')).toHaveLength(0)
     expect(icons(w)).toEqual(expect.arrayContaining(['/static/avatar-1.png', '/static/avatar-2.png']))
   })
 })

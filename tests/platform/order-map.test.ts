@@ -69,7 +69,7 @@ describe('the order map sub-window', () => {
     await settle()
     expect(drawn()).toBe(true)
     expect(caption()).toBe('技师距您800m')
-    const pins = host!.findAll('img.leaflet-marker-icon')
+    const pins = host!.findAll('img.qx-map-marker')
     expect(pins.map((p) => p.attributes('src'))).toEqual(['/static/map/customer-pin.png', '/static/map/technician-pin.png'])
     expect(pins.map((p) => [(p.element as HTMLElement).style.width, (p.element as HTMLElement).style.height])).toEqual([['62px', '74px'], ['62px', '74px']])
     const text = host!.find('.qx-map-caption-text').element as HTMLElement
