@@ -54,7 +54,8 @@ test("the technician's wallet: amounts, the explanation, all records by scrollin
   await ledger.getByRole('tab', { name: '收入记录' }).click()
   await expect(ledger.locator('.tabs__title--on')).toHaveText('收入记录')
   await expect(ledger.locator('.entry__amount').first()).toHaveText(/^\+/)
-  expect((await sentTo(page, LEDGER_PATH)).at(-1)!.fields).toEqual({ change_type: '3', start_data: '', end_data: '', page: '1' })
+  // The first record of every list is income: the request, not the row, tells that the tab was taken.
+  await expect.poll(async () => (await sentTo(page, LEDGER_PATH)).at(-1)!.fields).toEqual({ change_type: '3', start_data: '', end_data: '', page: '1' })
 
   // A range from the first of this month to today.
   await ledger.locator('.ledger__calendar').click()
