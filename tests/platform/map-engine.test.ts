@@ -1,8 +1,7 @@
+import { ZHENGZHOU, avatar } from '../helpers/map'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMap, project, tilesInView, unproject, type Point } from '@/platform/map/engine'
-import type { MapHandle, MapMarker, MapViewOptions } from '@/platform/map/types'
-
-const ZHENGZHOU = { latitude: 34.75687, longitude: 113.663221 }
+import type { MapHandle, MapViewOptions } from '@/platform/map/types'
 
 let box: HTMLElement | null = null
 let map: MapHandle | null = null
@@ -21,15 +20,7 @@ function open(opts: Partial<MapViewOptions> = {}): HTMLElement {
   return box
 }
 
-const pin = (id: number, dLat: number, dLng: number, more: Partial<MapMarker> = {}): MapMarker => ({
-  id,
-  latitude: ZHENGZHOU.latitude + dLat,
-  longitude: ZHENGZHOU.longitude + dLng,
-  iconPath: `/static/avatar-${id}.png`,
-  width: 50,
-  height: 50,
-  ...more,
-})
+const pin = avatar
 
 const pointer = (target: Element, type: string, x: number, y: number, pointerId = 1) =>
   target.dispatchEvent(new PointerEvent(type, { pointerId, clientX: x, clientY: y, bubbles: true, button: 0 }))

@@ -1,6 +1,7 @@
+import { ZHENGZHOU, avatar } from '../helpers/map'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { MapView, configureMap, type MapHandle, type MapMarker } from '@/platform/map'
+import { MapView, configureMap, type MapHandle } from '@/platform/map'
 import { settle } from '../helpers/app'
 import { elapse, fakeTime } from '../helpers/time'
 
@@ -19,15 +20,6 @@ afterAll(() => {
   Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight')
 })
 
-const ZHENGZHOU = { latitude: 34.75687, longitude: 113.663221 }
-const avatar = (id: number, dLat: number, dLng: number): MapMarker => ({
-  id,
-  latitude: ZHENGZHOU.latitude + dLat,
-  longitude: ZHENGZHOU.longitude + dLng,
-  iconPath: `/static/avatar-${id}.png`,
-  width: 50,
-  height: 50,
-})
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
