@@ -262,8 +262,8 @@ function firstScreenChunks() {
   // each (every one a request, a gzip stream of its own and a line of the
   // screen table). Both are fetched at idle with the first screen's leads.
   // A shared module that brings a library of its own (the sanitiser,
-  // media, the datum) stays apart, loaded with the screens that use it, and
-  // so do the map and the location chooser, which only a few screens draw.
+  // media, the snapshot) stays apart, loaded with the screens that use it,
+  // and so does the map view, which only a few screens draw.
   const light = new Map<string, boolean>()
   /** Whether nothing the module imports, however deep, is a library other than Vue, the kit and dayjs. */
   const isLight = (id: string, graph: ModuleGraph): boolean => {
@@ -310,7 +310,7 @@ function firstScreenChunks() {
 }
 const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
 const SHARED_CODE = /[\\/]src[\\/](common|platform|components)[\\/]/
-const APART = /[\\/]src[\\/]platform[\\/](map[\\/]|location[\\/]LocationChooser)/
+const APART = /[\\/]src[\\/]platform[\\/]map[\\/](index\.ts|MapView\.vue|engine\.ts|OrderMapWindow\.vue)/
 const SHARED_LIBRARY = /[\\/]node_modules[\\/](vant|@vant|@vue|vue|dayjs)[\\/]|[\\/]node_modules[\\/]vite[\\/]/
 const FIXTURE_COOKIES = /[\\/]node_modules[\\/](tldts|tldts-core|tough-cookie)[\\/]/
 const FIXTURE_LIBRARY = /[\\/]node_modules[\\/](msw|@mswjs|rettime|path-to-regexp|set-cookie-parser|@open-draft|headers-polyfill|strict-event-emitter|outvariant|is-node-process|until-async)[\\/]/

@@ -64,6 +64,21 @@ try {
       const zh = JSON.parse(tables[0][1]).zh ?? {}
       for (const t of ['暂无数据', '加载中', '确定']) if (zh[t] !== t) failures.push(`the text tables lack "${t}"`)
     }
+    // What every start fetches at idle (the shared code and the kit) brings
+    // neither the map view, nor the sanitiser, nor the snapshot library.
+    const byName = new Map(texts.map(([name, text]) => [name.split(/[\\/]/).pop(), text]))
+    const reached = new Set()
+    const walk = (name) => {
+      if (reached.has(name) || !byName.has(name)) return
+      reached.add(name)
+      for (const m of byName.get(name).matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) walk(m[1])
+    }
+    const commons = [...byName.keys()].filter((n) => /^(shared|kit)-.+\.js$/.test(n))
+    if (commons.length !== 2) failures.push(`the shared code and the kit ship as ${commons.length} files, not two`)
+    commons.forEach(walk)
+    const heavy = { 'the map view': 'qx-map-tiles', 'the sanitiser': 'ALLOWED_TAGS', 'the snapshot library': 'svg+xml;charset=utf-8' }
+    for (const [what, mark] of Object.entries(heavy))
+      for (const name of reached) if (byName.get(name).includes(mark)) failures.push(`${name}, fetched with the shared code, holds ${what}`)
     for (const value of Object.values(SETTINGS))
       if (!texts.some(([, text]) => text.includes(value))) failures.push(`the setting value "${value}" is missing from the build`)
   }
@@ -85,4 +100,4 @@ if (failures.length) {
   console.error('production build check failed:\n- ' + failures.join('\n- '))
   process.exit(1)
 }
-console.log('production build check: no fixture back end, settings applied, missing settings refused, text tables as data')
+console.log('production build check: no fixture back end, settings applied, missing settings refused, text tables as data, the shared code light')
