@@ -10,6 +10,11 @@ export function objectsOf<T = any>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter((e) => !!e && typeof e === 'object' && !Array.isArray(e)) as T[]) : []
 }
 
+/** The non-empty texts of what should be a list of them (picture addresses, say); anything else gives an empty list. */
+export function textsOf(v: unknown): string[] {
+  return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string' && e !== '') : []
+}
+
 /** A flag the server sends as "1" (or 1) when set. */
 export function flagOn(v: unknown): boolean {
   return v !== undefined && v !== null && String(v).trim() === '1'
