@@ -1,6 +1,11 @@
 // What a payment, a booking or the payment result may say. A reply that is not
 // a success never puts a success text on screen, and an order counts as paid
 // only for a `pay_time` that is a time.
+import { ref } from 'vue'
+import { useAction, type ActionOptions } from '../action'
+import type { Reply } from '../api'
+import type { PayResult } from '../types/order'
+import { textOf } from '../values'
 
 /** A short text that announces a success: "支付成功", "下单成功", "success", "ok". */
 export function readsAsSuccess(text: string): boolean {
@@ -31,4 +36,34 @@ export function payTimeText(v: unknown): string {
   const date = new Date(y, mo - 1, d)
   const dayExists = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d
   return dayExists && h < 24 && mi < 60 && s < 60 ? t : ''
+}
+
+export type PaidState = 'loading' | 'paid' | 'unconfirmed'
+
+/**
+ * A payment's result as a result screen reads it: the pay method and time the
+ * server records for the order, "paid" only for a pay time that is a time;
+ * anything else (a refusal, no reply, an odd record) leaves it unconfirmed.
+ * Each check sends, and only the newest one's reply counts.
+ */
+export function usePayResult(send: (order_sn: string) => Promise<Reply<PayResult | null>>, options: ActionOptions = {}) {
+  const state = ref<PaidState>('loading')
+  const pay_type = ref('')
+  const pay_time = ref('')
+  const result = useAction(send, { newest: 'pay result', label: 'pay result', ...options })
+
+  async function check(order_sn: string): Promise<void> {
+    state.value = 'loading'
+    const out = await result.run(order_sn)
+    if (!out) return
+    const d = out.ok && out.data && typeof out.data === 'object' ? out.data : null
+    const paidAt = d ? payTimeText(d.pay_time) : ''
+    if (d && paidAt) {
+      pay_type.value = textOf(d.pay_type)
+      pay_time.value = paidAt
+      state.value = 'paid'
+    } else state.value = 'unconfirmed'
+  }
+
+  return { state, pay_type, pay_time, check }
 }
