@@ -110,6 +110,19 @@ describe('paying an existing order', () => {
     expect(s.screen().find('.pay-button').attributes('disabled')).toBeUndefined()
   })
 
+  it.each([
+    ['no reply', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['a gateway page', () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'content-type': 'text/html' } }), '网络异常，请稍后重试'],
+    ['an order that is no record', () => HttpResponse.json({ code: 1, msg: '', data: 'x' }), '订单信息获取失败'],
+  ])('%s leaves the button disabled and says so on the bar, with no toast', async (_n, reply, text) => {
+    server.use(http.get('*/api/v1/5d88ab98cbb1f', reply))
+    const s = await openScreen(`${PAY_LATER}?order_sn=${UNPAID}&order_type=30`, { ready: '.amount--failed' })
+    expect(s.screen().find('.amount--failed').text()).toBe(`${text}点击重试`)
+    expect(s.screen().find('.pay-button').attributes('disabled')).toBeDefined()
+    // (an earlier test's toast may still stand in the page)
+    expect(['网络不给力，请稍后再试', text]).not.toContain(await lastToast())
+  })
+
   it('a list without the starting method marks the first offered one', async () => {
     server.use(http.post('*/api/v1/5fd081091c411', () => HttpResponse.json({ code: 1, msg: 'ok', data: PAY_METHODS_WITHOUT_ALIPAY.slice(1) })))
     const s = await openScreen(`${PAY_LATER}?order_sn=${UNPAID}&order_type=30`, { ready: '.pay-row' })
