@@ -265,14 +265,25 @@ function firstScreenChunks() {
   // media, the snapshot) stays apart, loaded with the screens that use it,
   // and so does the map view, which only a few screens draw.
   const light = new Map<string, boolean>()
+  const ownOrAllowed = (id: string) => !id.includes('node_modules') || SHARED_LIBRARY.test(id)
   /** Whether nothing the module imports, however deep, is a library other than Vue, the kit and dayjs. */
   const isLight = (id: string, graph: ModuleGraph): boolean => {
     const known = light.get(id)
     if (known !== undefined) return known
-    // A cycle counts as light until one of its members proves otherwise.
-    light.set(id, true)
-    const own = !id.includes('node_modules') || SHARED_LIBRARY.test(id)
-    const v = own && (graph.getModuleInfo(id)?.importedIds ?? []).every((d) => isLight(d, graph))
+    // The whole closure is walked for each module, so a cycle cannot hide a library.
+    const seen = new Set<string>([id])
+    const queue = [id]
+    let v = true
+    while (v && queue.length) {
+      const at = queue.pop()!
+      if (!ownOrAllowed(at)) v = false
+      else
+        for (const d of graph.getModuleInfo(at)?.importedIds ?? [])
+          if (!seen.has(d)) {
+            seen.add(d)
+            queue.push(d)
+          }
+    }
     light.set(id, v)
     return v
   }
